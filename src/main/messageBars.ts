@@ -1,0 +1,20 @@
+import { StateHolder } from '@/providers/StateHolder';
+import type { MessageBar } from '@/routes/PageAccess';
+
+/** The bar shown at the bottom of the app; a new one takes the place of the one shown. */
+export class MessageBars extends StateHolder {
+  current: (MessageBar & { id: number }) | undefined;
+  private shown = 0;
+
+  show(bar: MessageBar): void {
+    this.shown += 1;
+    this.current = { ...bar, id: this.shown };
+    this.notifyListeners();
+  }
+
+  hide(id: number): void {
+    if (this.current?.id !== id) return;
+    this.current = undefined;
+    this.notifyListeners();
+  }
+}

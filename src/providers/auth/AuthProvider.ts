@@ -1,0 +1,102 @@
+import type { MessageBar, PageAccess } from '@/routes/PageAccess';
+import { routeNames } from '@/routes/routeNames';
+import { AuthServices } from '@/services/auth/AuthServices';
+import { palette } from '@/style/palette';
+
+import { FormHandle } from '../FormHandle';
+import { StateHolder } from '../StateHolder';
+import { TextHolder } from '../TextHolder';
+
+const failureBar = (text: string): MessageBar => ({
+  text,
+  backgroundColor: palette.standardRed,
+  durationMs: 4000,
+});
+
+export const loginFailedBar = failureBar('Login failed. Please check your credentials.');
+export const registrationFailedBar = failureBar('Registration failed. Please try again.');
+export const passwordsDifferBar = failureBar('Passwords do not match.');
+
+/** The session: whether someone is signed in, whether an action runs, and the typed texts. */
+export class AuthProvider extends StateHolder {
+  readonly authServices: AuthServices;
+  isLoggedIn = false;
+  isLoading = false;
+  readonly emailController = new TextHolder();
+  readonly passwordController = new TextHolder();
+  readonly confirmPasswordController = new TextHolder();
+  readonly formKey = new FormHandle();
+
+  constructor(authServices?: AuthServices) {
+    super();
+    this.authServices = authServices ?? new AuthServices();
+  }
+
+  /** Needs no wait: the identity client knows its user once the app has started. */
+  async checkLoginStatus(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const signedIn = this.authServices.isLoggedIn;
+    if (signedIn !== this.isLoggedIn) this.isLoggedIn = signedIn;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  async login(access: PageAccess): Promise<void> {
+    const credentials = this.startAction();
+    if (!credentials) return;
+    const succeeded = await this.authServices.login(credentials.email, credentials.password);
+    this.finishAction(succeeded, access, loginFailedBar);
+  }
+
+  async register(access: PageAccess): Promise<void> {
+    const credentials = this.startAction();
+    if (!credentials) return;
+    if (credentials.password !== this.confirmPasswordController.text.trim()) {
+      this.stopAction();
+      access.showMessageBar(passwordsDifferBar);
+      return;
+    }
+    const succeeded = await this.authServices.register(
+      credentials.email,
+      displayNameOf(credentials.email),
+      credentials.password,
+    );
+    this.finishAction(succeeded, access, registrationFailedBar);
+  }
+
+  /** Marks the session busy and reads the texts, or stops when no valid form is bound. */
+  private startAction(): { email: string; password: string } | undefined {
+    this.isLoading = true;
+    this.notifyListeners();
+    const form = this.formKey.currentForm;
+    if (!form?.validate()) {
+      this.stopAction();
+      return undefined;
+    }
+    form.save();
+    return {
+      email: this.emailController.text.trim(),
+      password: this.passwordController.text.trim(),
+    };
+  }
+
+  private stopAction(): void {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  private finishAction(succeeded: boolean, access: PageAccess, failure: MessageBar): void {
+    this.isLoggedIn = succeeded;
+    this.isLoading = false;
+    this.notifyListeners();
+    if (succeeded) access.replaceNamed(routeNames.home);
+    else access.showMessageBar(failure);
+  }
+}
+
+/** The profile name: what comes before the address's last "@", or all of it. */
+export function displayNameOf(email: string): string {
+  const at = email.lastIndexOf('@');
+  return at < 0 ? email : email.slice(0, at);
+}

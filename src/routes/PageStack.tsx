@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { navigationTheme } from '@/main/theme';
+import { AuthScreen } from '@/screens/auth/AuthScreen';
+
+import { generateRoutes } from './generateRoutes';
+import { pageLinking } from './pageLinking';
+import { type PageStackParams, pageStackRef } from './pageStackRef';
+
+const Stack = createNativeStackNavigator<PageStackParams>();
+
+function NamedPage({ route }: { route: { params: PageStackParams['page'] } }) {
+  return generateRoutes({ name: route.params.name }).build();
+}
+
+/** The gate at the root, and above it every page opened by name. */
+export function PageStack() {
+  return (
+    <NavigationContainer
+      ref={pageStackRef}
+      theme={navigationTheme}
+      linking={pageLinking}
+      documentTitle={{ formatter: () => 'Tavrel' }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="root" component={AuthScreen} />
+        <Stack.Screen
+          name="page"
+          component={NamedPage}
+          options={({ route }) => {
+            const { title } = generateRoutes({ name: route.params.name });
+            return { headerShown: title !== undefined, title };
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+
+import { AuthScreen } from '@/screens/auth/AuthScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { SignupScreen } from '@/screens/signup/SignupScreen';
+
+import { NotFoundPage } from './NotFoundPage';
+import { routeNames } from './routeNames';
+
+/** What a page is opened with: its name, and arguments that no page reads. */
+export type RouteSettings = { name: string; arguments?: unknown };
+
+/** A full-screen page: a title bar only when it has a title, and a fresh screen per build. */
+export type Page = { title?: string; build: () => ReactElement };
+
+const screenByName: Record<string, () => ReactElement> = {
+  [routeNames.auth]: () => <AuthScreen />,
+  [routeNames.login]: () => <LoginScreen />,
+  [routeNames.signup]: () => <SignupScreen />,
+  [routeNames.home]: () => <HomeScreen />,
+};
+
+/** The page for a name, compared whole and case-sensitively; any other name is not found. */
+export function generateRoutes(settings: RouteSettings): Page {
+  const build = Object.hasOwn(screenByName, settings.name) ? screenByName[settings.name] : null;
+  if (build) return { build };
+  return { title: 'Error', build: () => <NotFoundPage /> };
+}
