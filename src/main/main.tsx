@@ -2,27 +2,14 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
-import { AuthProvider } from '@/providers/auth/AuthProvider';
-import { HolderRegistry } from '@/providers/HolderRegistry';
-import { HomeProvider } from '@/providers/home/HomeProvider';
 import { HolderRegistryProvider } from '@/providers/registryContext';
 import { montserratFonts } from '@/style/fonts';
 
 import { initialiseBackend } from './backend';
 import { MainApp } from './MainApp';
+import { createRegistry } from './registry';
 import { Startup } from './startup';
 import { StartupFailed } from './StartupFailed';
-
-/** The app-wide holders, each made on its first read. */
-export function createRegistry(): HolderRegistry {
-  return new HolderRegistry()
-    .register(AuthProvider, () => {
-      const authProvider = new AuthProvider();
-      void authProvider.checkLoginStatus();
-      return authProvider;
-    })
-    .register(HomeProvider, () => new HomeProvider());
-}
 
 /**
  * Starts the app: the root view exists at once but draws nothing until the backend is
