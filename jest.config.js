@@ -1,5 +1,10 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// jest-expo's list of untranspiled packages, plus firebase, which ships ES modules.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|firebase|@firebase/.*)',
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
@@ -9,6 +14,8 @@ module.exports = {
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.integration\\.test\\.'],
+      transformIgnorePatterns,
+      transform: { '\\.mjs$': 'babel-jest' },
     },
     {
       displayName: 'integration',

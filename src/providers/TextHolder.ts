@@ -9,7 +9,7 @@ export class TextHolder extends StateHolder {
   }
 
   /** Only the fields bound to this text are told; whoever owns it reads it when needed. */
-  set text(value: string) {
+  setText(value: string): void {
     if (value === this.value) return;
     this.value = value;
     this.notifyListeners();
