@@ -1,0 +1,84 @@
+/// <reference types="jest" />
+
+import type { Browser, Page } from 'playwright-core';
+
+import { createAccount, uniqueEmail } from './support/backend';
+import {
+  appUrl,
+  launchBrowser,
+  newPhonePage,
+  recordAppearances,
+  saveScreenshot,
+} from './support/browser';
+
+jest.setTimeout(60_000);
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  page = await newPhonePage(browser);
+});
+
+afterEach(async () => {
+  await page.context().close();
+});
+
+describe('opening the app', () => {
+  it('shows a new visitor the login page at /', async () => {
+    await page.goto(appUrl('/'));
+
+    await page.getByText('Login to your account').waitFor();
+    await page.getByLabel('Email', { exact: true }).waitFor();
+    await page.getByLabel('Password', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await saveScreenshot(page, 'login');
+  });
+
+  it('takes a signed-in visitor who reloads straight to home, with no login page or spinner first', async () => {
+    const email = uniqueEmail('reload');
+    await createAccount(email, 'secret-pass-1');
+    await page.goto(appUrl('/login'));
+    await page.getByLabel('Email', { exact: true }).fill(email);
+    await page.getByLabel('Password', { exact: true }).fill('secret-pass-1');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('Your Balance').waitFor();
+
+    const appeared = await recordAppearances(page, {
+      home: { text: 'Your Balance' },
+      login: { text: 'Login to your account' },
+      spinner: { selector: '[role="progressbar"]' },
+    });
+    await page.reload();
+    await page.getByText('Your Balance').waitFor();
+
+    const seen = await appeared();
+    expect(seen).not.toContain('login');
+    expect(seen[0]).toBe('home');
+    await saveScreenshot(page, 'home');
+  });
+
+  it.each(['/nope', '/Home', '/login/'])(
+    'shows Page not found under an Error bar at %s',
+    async (path) => {
+      await page.goto(appUrl(path));
+
+      const bar = page.getByText('Error', { exact: true });
+      const message = page.getByText('Page not found');
+      await message.waitFor();
+      const [barBox, messageBox] = await Promise.all([bar.boundingBox(), message.boundingBox()]);
+      expect(barBox).not.toBeNull();
+      expect(messageBox).not.toBeNull();
+      expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(messageBox!.y);
+      if (path === '/nope') await saveScreenshot(page, 'not-found');
+    },
+  );
+});

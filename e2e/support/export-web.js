@@ -1,0 +1,50 @@
+const { Buffer } = require('node:buffer');
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+
+const { host, ports, photoUrl, projectId } = require('./endpoints');
+
+/** Build-time settings that point the exported app at the e2e backend. */
+const E2E_BUILD_ENV = {
+  EXPO_PUBLIC_EMULATOR_HOST: host,
+  EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+  EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.store),
+  EXPO_PUBLIC_RESTAURANT_PHOTO_URL: photoUrl,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+};
+
+/**
+ * Exports the web build into outputDir. Metro's transform cache does not key on
+ * EXPO_PUBLIC_* values, so --clear keeps a dev or Android build's values out.
+ * The bundler's output is kept back unless the export fails.
+ * @param {string} projectRoot
+ * @param {string} outputDir
+ * @returns {Promise<void>}
+ */
+function exportWebBuild(projectRoot, outputDir) {
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  const child = spawn('npx', args, {
+    cwd: projectRoot,
+    env: { ...process.env, ...E2E_BUILD_ENV, NODE_ENV: 'production', CI: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  /** @type {Buffer[]} */
+  const output = [];
+  child.stdout.on('data', (chunk) => output.push(chunk));
+  child.stderr.on('data', (chunk) => output.push(chunk));
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', (code) => {
+      if (code === 0) resolve();
+      else
+        reject(
+          new Error(
+            `npx ${args.join(' ')} failed (exit ${code}):\n${Buffer.concat(output).toString()}`,
+          ),
+        );
+    });
+  });
+}
+
+module.exports = { exportWebBuild };
