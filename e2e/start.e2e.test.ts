@@ -9,6 +9,8 @@ import {
   newPhonePage,
   recordAppearances,
   saveScreenshot,
+  visibleField,
+  visibleText,
 } from './support/browser';
 
 jest.setTimeout(60_000);
@@ -36,9 +38,9 @@ describe('opening the app', () => {
   it('shows a new visitor the login page at /', async () => {
     await page.goto(appUrl('/'));
 
-    await page.getByText('Login to your account').waitFor();
-    await page.getByLabel('Email', { exact: true }).waitFor();
-    await page.getByLabel('Password', { exact: true }).waitFor();
+    await visibleText(page, 'Login to your account').waitFor();
+    await visibleField(page, 'Email').waitFor();
+    await visibleField(page, 'Password').waitFor();
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await saveScreenshot(page, 'login');
   });
@@ -47,10 +49,10 @@ describe('opening the app', () => {
     const email = uniqueEmail('reload');
     await createAccount(email, 'secret-pass-1');
     await page.goto(appUrl('/login'));
-    await page.getByLabel('Email', { exact: true }).fill(email);
-    await page.getByLabel('Password', { exact: true }).fill('secret-pass-1');
+    await visibleField(page, 'Email').fill(email);
+    await visibleField(page, 'Password').fill('secret-pass-1');
     await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('Your Balance').waitFor();
+    await visibleText(page, 'Your Balance').waitFor();
 
     const appeared = await recordAppearances(page, {
       home: { text: 'Your Balance' },
@@ -58,7 +60,7 @@ describe('opening the app', () => {
       spinner: { selector: '[role="progressbar"]' },
     });
     await page.reload();
-    await page.getByText('Your Balance').waitFor();
+    await visibleText(page, 'Your Balance').waitFor();
 
     const seen = await appeared();
     expect(seen).not.toContain('login');
@@ -71,8 +73,8 @@ describe('opening the app', () => {
     async (path) => {
       await page.goto(appUrl(path));
 
-      const bar = page.getByText('Error', { exact: true });
-      const message = page.getByText('Page not found');
+      const bar = page.getByText('Error', { exact: true }).filter({ visible: true });
+      const message = visibleText(page, 'Page not found');
       await message.waitFor();
       const [barBox, messageBox] = await Promise.all([bar.boundingBox(), message.boundingBox()]);
       expect(barBox).not.toBeNull();

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { appOrigin, photoOrigin } from './endpoints';
 import { PHOTO_COOKIE } from './photo-server';
@@ -39,6 +39,17 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
 
 export function appUrl(pagePath: string): string {
   return new URL(pagePath, appOrigin).href;
+}
+
+// Pages lower in the navigation stack stay in the DOM, hidden, with their own copies of
+// labels and texts; these match only what the user can see.
+
+export function visibleField(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+export function visibleText(page: Page, text: string): Locator {
+  return page.getByText(text).filter({ visible: true });
 }
 
 export type PhotoFixture = 'wide' | 'tall' | 'none';
