@@ -1,15 +1,64 @@
-import { StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/style/Text';
+import { HomeProvider } from '@/providers/home/HomeProvider';
+import { useHolder } from '@/providers/registryContext';
+import { palette } from '@/style/palette';
 
+import { cardContainer } from './balanceCard';
+import { BottomBar } from './BottomBar';
+import { couponsCards } from './couponCard';
+import { headerRow } from './headerRow';
+import { restaurantCard } from './restaurantTile';
+import { titleCoupons, titleResturants } from './titleRows';
+
+const TILE_COUNT = 4;
+
+/**
+ * The dashboard. Its figures are fixed, so it reads the home holder only to redraw should
+ * that ever notify. The body starts at the screen's top edge, does not scroll, and runs on
+ * behind the bottom bar.
+ */
 export function HomeScreen() {
+  useHolder(HomeProvider);
+  const tiles = Array.from({ length: TILE_COUNT }, (_, index) => (
+    <Fragment key={index}>{restaurantCard()}</Fragment>
+  ));
   return (
     <View style={styles.page}>
-      <Text>HomeScreen</Text>
+      <View style={styles.body}>
+        {headerRow()}
+        <View style={styles.gap5} />
+        {cardContainer()}
+        <View style={styles.gap25} />
+        {titleResturants()}
+        <View style={styles.gap10} />
+        {/* Cut off at its inset when scrolled; centred, inset included, once it fits. */}
+        <View style={styles.strip} testID="restaurant-strip">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.tiles}
+          >
+            {tiles}
+          </ScrollView>
+        </View>
+        <View style={styles.gap25} />
+        {titleCoupons()}
+        <View style={styles.gap10} />
+        {couponsCards()}
+      </View>
+      <BottomBar />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+  gap25: { height: 25 },
+  strip: { paddingLeft: 25, maxWidth: '100%' },
+  tiles: { gap: 20 },
 });

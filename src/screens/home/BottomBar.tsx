@@ -1,0 +1,117 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
+
+import { elevationLayers } from '@/style/elevation';
+import { palette } from '@/style/palette';
+import { radii } from '@/style/radii';
+import { softShadow } from '@/style/shadow';
+
+import { emptyAction } from './emptyAction';
+import { notchedBarPath } from './notchedBarPath';
+import { SCAN_BUTTON_SIZE, ScanButton } from './ScanButton';
+
+const BAR_HEIGHT = 70;
+const ICON_SIZE = 40;
+/** Room above the bar for its shadow, which the drawing would otherwise cut off. */
+const SHADOW_ROOM = 20;
+
+function barIcon(name: 'credit-card' | 'person', label: string) {
+  return (
+    <TouchableRipple
+      onPress={emptyAction}
+      borderless
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <MaterialIcons name={name} size={ICON_SIZE} color={palette.iconGrey} />
+    </TouchableRipple>
+  );
+}
+
+/**
+ * The bar's white outline with its notch and its elevation-3 shadow. A view's shadow would
+ * ignore the notch, so both are drawn here; the box above leaves its own fill to this
+ * outline for the same reason.
+ */
+function NotchedOutline({ width }: { width: number }) {
+  const outline = notchedBarPath({
+    width,
+    height: BAR_HEIGHT,
+    notchRadius: SCAN_BUTTON_SIZE / 2,
+  });
+  const area = { x: 0, y: -SHADOW_ROOM, width, height: BAR_HEIGHT + SHADOW_ROOM };
+  return (
+    <Svg
+      width={width}
+      height={BAR_HEIGHT + SHADOW_ROOM}
+      style={styles.outline}
+      pointerEvents="none"
+    >
+      <Defs>
+        {elevationLayers[3].map((layer, index) => (
+          <Filter key={index} id={`bar-shadow-${index}`} filterUnits="userSpaceOnUse" {...area}>
+            {/* A CSS blur radius is twice the Gaussian deviation. */}
+            <FeGaussianBlur stdDeviation={layer.blur / 2} />
+          </Filter>
+        ))}
+      </Defs>
+      <G transform={`translate(0 ${SHADOW_ROOM})`}>
+        {elevationLayers[3].map((layer, index) => (
+          <Path
+            key={index}
+            d={outline}
+            transform={`translate(0 ${layer.offsetY})`}
+            fill={palette.black}
+            fillOpacity={layer.opacity}
+            filter={`url(#bar-shadow-${index})`}
+          />
+        ))}
+        <Path d={outline} fill={palette.white} />
+      </G>
+    </Svg>
+  );
+}
+
+/**
+ * The bottom bar with the QR-code button docked in its notch, its centre on the bar's top
+ * edge. It lies over the page's body rather than pushing it up.
+ */
+export function BottomBar() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.bar} pointerEvents="box-none" testID="bottom-bar">
+      <NotchedOutline width={width} />
+      <View style={styles.box} testID="bottom-bar-box">
+        {barIcon('credit-card', 'Cards')}
+        {barIcon('person', 'Profile')}
+      </View>
+      <View style={styles.dock} pointerEvents="box-none">
+        <ScanButton />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT },
+  outline: { position: 'absolute', left: 0, top: -SHADOW_ROOM },
+  box: {
+    height: BAR_HEIGHT,
+    borderTopLeftRadius: radii.card,
+    borderTopRightRadius: radii.card,
+    ...softShadow(-5),
+    paddingHorizontal: 30,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  dock: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: -SCAN_BUTTON_SIZE / 2,
+    alignItems: 'center',
+  },
+});

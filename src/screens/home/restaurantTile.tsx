@@ -1,0 +1,38 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { radii } from '@/style/radii';
+import { Text } from '@/style/Text';
+import { textStyles } from '@/style/typography';
+
+import { restaurantPhotoUrl } from './restaurantPhoto';
+
+/**
+ * One tile of the restaurant strip. Until the photograph arrives, or if it never does,
+ * its box stays empty at full size; the loader makes no further attempt.
+ */
+export function restaurantCard() {
+  return (
+    <View style={styles.tile} testID="restaurant-tile">
+      <View style={styles.photoBox} testID="restaurant-photo-box">
+        <Image
+          source={{ uri: restaurantPhotoUrl }}
+          style={styles.photo}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      </View>
+      <View style={styles.gap} />
+      <Text style={textStyles.restaurantName} numberOfLines={1} ellipsizeMode="tail">
+        Restaurant Name
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 150, height: 100, alignItems: 'flex-start' },
+  photoBox: { alignSelf: 'stretch', height: 75, borderRadius: radii.photo, overflow: 'hidden' },
+  photo: { flex: 1 },
+  gap: { height: 5 },
+});
