@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,6 +20,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Node-only code: the local backend, its launch scripts and test support.
+    files: ['backend/**/*.js', 'scripts/**/*.js', 'test-support/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['**/*.test.js'],
+    languageOptions: { globals: globals.jest },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
