@@ -1,5 +1,3 @@
-/// <reference types="jest" />
-
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';

@@ -1,5 +1,3 @@
-/// <reference types="jest" />
-
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, newPhonePage, recordAppearances } from './support/browser';

@@ -23,7 +23,7 @@ jest.mock('@/screens/home/HomeScreen', () => {
   return { HomeScreen: () => <Text>home page</Text> };
 });
 
-const stack = () => pageStackRef.getRootState().routes.map((route) => route.params ?? route.name);
+const stack = () => pageStackRef.getRootState()?.routes.map((route) => route.params ?? route.name);
 
 describe('PageStack', () => {
   it('opens pages by name on top of the gate and replaces the current one', async () => {

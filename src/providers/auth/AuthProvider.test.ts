@@ -3,7 +3,11 @@ import { fakeAuthServices, fakePageAccess } from '@/testing/renderWithHolders';
 import { AuthProvider, displayNameOf, loginFailedBar, passwordsDifferBar, registrationFailedBar } from './AuthProvider';
 
 /** A provider with a bound login form, the texts typed, and every notify recorded. */
-function setUp({ email = 'ann@example.com', password = 'secret1', confirm = password } = {}) {
+function setUp({
+  email = 'ann@example.com',
+  password = 'secret1',
+  confirm = password,
+}: { email?: string; password?: string; confirm?: string } = {}) {
   const services = fakeAuthServices();
   const auth = new AuthProvider(services);
   const access = fakePageAccess();
