@@ -1,0 +1,46 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { palette, withOpacity } from '@/style/palette';
+import { radii } from '@/style/radii';
+import { Text } from '@/style/Text';
+
+import { ButtonSpinner } from './ButtonSpinner';
+
+type SignInButtonProps = {
+  label: string;
+  labelStyle: TextStyle;
+  /** Shows the spinner in place of the label; the button stays enabled. */
+  isLoading: boolean;
+  onPress: () => void;
+};
+
+/** The full-width green button that starts a sign-in page's action. */
+export function SignInButton({ label, labelStyle, isLoading, onPress }: SignInButtonProps) {
+  return (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      rippleColor={pressedOverlay}
+      style={styles.button}
+    >
+      {isLoading ? <ButtonSpinner /> : <Text style={labelStyle}>{label}</Text>}
+    </TouchableRipple>
+  );
+}
+
+// The white ripple of a filled button.
+const pressedOverlay = withOpacity(palette.white, 0.24);
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 50,
+    borderRadius: radii.control,
+    overflow: 'hidden',
+    backgroundColor: palette.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
