@@ -26,7 +26,7 @@ export function HomeScreen() {
   ));
   return (
     <View style={styles.page}>
-      <View style={styles.body}>
+      <View style={styles.body} testID="home-body">
         {headerRow()}
         <View style={styles.gap5} />
         {cardContainer()}
