@@ -1,39 +1,44 @@
 // https://docs.expo.dev/guides/using-eslint/
-const { defineConfig } = require('eslint/config');
-const expoConfig = require('eslint-config-expo/flat');
-const globals = require('globals');
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const globals = require("globals");
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.local/*', '.expo/*', 'test-results/*'],
+    ignores: ["dist/*", ".local/*", ".expo/*", "test-results/*"],
   },
   {
     rules: {
-      'import/order': [
-        'error',
+      "import/order": [
+        "error",
         {
-          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
-          'newlines-between': 'always',
-          alphabetize: { order: 'asc', caseInsensitive: true },
+          groups: [
+            "builtin",
+            "external",
+            "internal",
+            ["parent", "sibling", "index"],
+          ],
+          pathGroups: [{ pattern: "@/**", group: "internal" }],
+          "newlines-between": "always",
+          alphabetize: { order: "asc", caseInsensitive: true },
         },
       ],
     },
   },
   {
     // Node-only code: the local backend, its launch scripts and test support.
-    files: ['backend/**/*.js', 'scripts/**/*.js', 'test-support/**/*.js'],
+    files: ["backend/**/*.js", "scripts/**/*.js", "test-support/**/*.js"],
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['**/*.test.js'],
+    files: ["**/*.test.js"],
     languageOptions: { globals: globals.jest },
   },
   {
-    files: ['**/*.ts', '**/*.tsx'],
+    files: ["**/*.ts", "**/*.tsx"],
     rules: {
-      '@typescript-eslint/consistent-type-imports': 'error',
+      "@typescript-eslint/consistent-type-imports": "error",
     },
   },
 ]);

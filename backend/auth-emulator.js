@@ -1,10 +1,10 @@
-const fs = require('node:fs');
-const path = require('node:path');
+const fs = require("node:fs");
+const path = require("node:path");
 
-const { spawnGroup } = require('./process-group');
-const { answers, waitForHttp } = require('./wait-for-http');
+const { spawnGroup } = require("./process-group");
+const { answers, waitForHttp } = require("./wait-for-http");
 
-const FIREBASE_CLI = require.resolve('firebase-tools/lib/bin/firebase.js');
+const FIREBASE_CLI = require.resolve("firebase-tools/lib/bin/firebase.js");
 
 /**
  * @param {string} file
@@ -12,10 +12,10 @@ const FIREBASE_CLI = require.resolve('firebase-tools/lib/bin/firebase.js');
  */
 function tail(file, bytes = 4000) {
   try {
-    const text = fs.readFileSync(file, 'utf8');
+    const text = fs.readFileSync(file, "utf8");
     return text.slice(-bytes);
   } catch {
-    return '(no output)';
+    return "(no output)";
   }
 }
 
@@ -27,15 +27,23 @@ function tail(file, bytes = 4000) {
  * @param {{ projectId: string, host: string, port: number, dataDir: string, timeoutMs?: number }} options
  * @returns {Promise<{ origin: string, stop(): Promise<void> }>}
  */
-async function startAuthEmulator({ projectId, host, port, dataDir, timeoutMs = 60000 }) {
+async function startAuthEmulator({
+  projectId,
+  host,
+  port,
+  dataDir,
+  timeoutMs = 60000,
+}) {
   const origin = `http://${host}:${port}`;
   if (await answers(origin)) {
-    throw new Error(`Something already answers at ${origin}; stop it or pick another auth port.`);
+    throw new Error(
+      `Something already answers at ${origin}; stop it or pick another auth port.`,
+    );
   }
-  const accountsDir = path.join(dataDir, 'auth');
-  const tempDir = path.join(dataDir, 'tmp');
-  const configFile = path.join(dataDir, 'firebase.json');
-  const logFile = path.join(dataDir, 'auth-emulator.log');
+  const accountsDir = path.join(dataDir, "auth");
+  const tempDir = path.join(dataDir, "tmp");
+  const configFile = path.join(dataDir, "firebase.json");
+  const logFile = path.join(dataDir, "auth-emulator.log");
   fs.mkdirSync(tempDir, { recursive: true });
   fs.writeFileSync(
     configFile,
@@ -50,33 +58,41 @@ async function startAuthEmulator({ projectId, host, port, dataDir, timeoutMs = 6
     }),
   );
 
-  const output = fs.openSync(logFile, 'w');
+  const output = fs.openSync(logFile, "w");
   // The CLI treats an import folder that does not exist yet as "nothing to
   // import" when it is also the export folder, so the first run just works.
   const emulator = spawnGroup(
     process.execPath,
     [
       FIREBASE_CLI,
-      'emulators:start',
-      '--only',
-      'auth',
-      '--project',
+      "emulators:start",
+      "--only",
+      "auth",
+      "--project",
       projectId,
-      '--config',
+      "--config",
       configFile,
-      '--import',
+      "--import",
       accountsDir,
-      '--export-on-exit',
+      "--export-on-exit",
       accountsDir,
     ],
-    { cwd: dataDir, env: { ...process.env, TMPDIR: tempDir }, stdio: ['ignore', output, output] },
+    {
+      cwd: dataDir,
+      env: { ...process.env, TMPDIR: tempDir },
+      stdio: ["ignore", output, output],
+    },
   );
   fs.closeSync(output);
 
   try {
-    await waitForHttp(origin, { timeoutMs, gaveUp: emulator.exited, what: 'The Auth emulator' });
+    await waitForHttp(origin, {
+      timeoutMs,
+      gaveUp: emulator.exited,
+      what: "The Auth emulator",
+    });
   } catch (error) {
-    await emulator.stop('SIGKILL', 5000);
+    await emulator.stop("SIGKILL", 5000);
     throw new Error(
       `${/** @type {Error} */ (error).message}\nIts output (${logFile}):\n${tail(logFile)}`,
     );
@@ -86,7 +102,7 @@ async function startAuthEmulator({ projectId, host, port, dataDir, timeoutMs = 6
     origin,
     async stop() {
       // SIGINT makes the CLI export accounts before it exits.
-      await emulator.stop('SIGINT', 20000);
+      await emulator.stop("SIGINT", 20000);
     },
   };
 }

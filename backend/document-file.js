@@ -1,5 +1,5 @@
-const fs = require('node:fs');
-const path = require('node:path');
+const fs = require("node:fs");
+const path = require("node:path");
 
 /**
  * @typedef {{ fields: Record<string, unknown>, createTime: string, updateTime: string }} StoredDocument
@@ -13,14 +13,21 @@ const path = require('node:path');
 function loadDocuments(file) {
   let text;
   try {
-    text = fs.readFileSync(file, 'utf8');
+    text = fs.readFileSync(file, "utf8");
   } catch (error) {
-    if (/** @type {NodeJS.ErrnoException} */ (error).code === 'ENOENT') return {};
+    if (/** @type {NodeJS.ErrnoException} */ (error).code === "ENOENT")
+      return {};
     throw error;
   }
   const documents = JSON.parse(text);
-  if (typeof documents !== 'object' || documents === null || Array.isArray(documents)) {
-    throw new Error(`${file} does not hold a documents object; delete it to start empty.`);
+  if (
+    typeof documents !== "object" ||
+    documents === null ||
+    Array.isArray(documents)
+  ) {
+    throw new Error(
+      `${file} does not hold a documents object; delete it to start empty.`,
+    );
   }
   return documents;
 }

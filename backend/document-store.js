@@ -1,22 +1,22 @@
-const http = require('node:http');
+const http = require("node:http");
 
-const { loadDocuments, saveDocuments } = require('./document-file');
-const { verifyIdToken } = require('./emulator-id-token');
-const { parseJson, readBody, sendFailure, sendJson } = require('./http-io');
-const { handleCors } = require('./loopback-cors');
-const { checkCommit } = require('./profile-commit');
+const { loadDocuments, saveDocuments } = require("./document-file");
+const { verifyIdToken } = require("./emulator-id-token");
+const { parseJson, readBody, sendFailure, sendJson } = require("./http-io");
+const { handleCors } = require("./loopback-cors");
+const { checkCommit } = require("./profile-commit");
 const {
   RequestError,
   invalidArgument,
   notFound,
   permissionDenied,
   unauthenticated,
-} = require('./request-error');
-const { closeServer, listenOn } = require('./server-lifecycle');
+} = require("./request-error");
+const { closeServer, listenOn } = require("./server-lifecycle");
 
 const BODY_LIMIT = 64 * 1024;
 // The admin credential the official Firestore emulator accepts, bypassing rules.
-const OWNER_TOKEN = 'owner';
+const OWNER_TOKEN = "owner";
 
 /**
  * @typedef {import('./document-file').Documents} Documents
@@ -38,15 +38,17 @@ const OWNER_TOKEN = 'owner';
  * @returns {string | null}
  */
 function bearerToken(req) {
-  const match = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
+  const match = /^Bearer (\S+)$/.exec(req.headers.authorization ?? "");
   return match ? match[1] : null;
 }
 
 /** @param {import('http').IncomingMessage} req */
 function requireOwner(req) {
   const token = bearerToken(req);
-  if (token === null) throw unauthenticated('This needs "Authorization: Bearer owner".');
-  if (token !== OWNER_TOKEN) throw permissionDenied('Only the owner credential may do this.');
+  if (token === null)
+    throw unauthenticated('This needs "Authorization: Bearer owner".');
+  if (token !== OWNER_TOKEN)
+    throw permissionDenied("Only the owner credential may do this.");
 }
 
 /**
@@ -73,12 +75,17 @@ function createDocumentStore({
    */
   async function commit(req, res) {
     const text = await readBody(req, BODY_LIMIT);
-    if (refuseWrites) throw permissionDenied('Missing or insufficient permissions.');
+    if (refuseWrites)
+      throw permissionDenied("Missing or insufficient permissions.");
     const token = bearerToken(req);
     const uid =
       token === null
         ? null
-        : await verifyIdToken({ authEmulatorOrigin, projectId, idToken: token });
+        : await verifyIdToken({
+            authEmulatorOrigin,
+            projectId,
+            idToken: token,
+          });
     const writes = checkCommit(parseJson(text), { projectId, uid });
 
     const commitTime = new Date().toISOString();
@@ -91,7 +98,11 @@ function createDocumentStore({
         throw notFound(`No document to update: ${path}`);
       }
       if (precondition.exists === false && existing) {
-        throw new RequestError(409, 'ALREADY_EXISTS', `Document already exists: ${path}`);
+        throw new RequestError(
+          409,
+          "ALREADY_EXISTS",
+          `Document already exists: ${path}`,
+        );
       }
       next[path] = {
         fields,
@@ -116,12 +127,15 @@ function createDocumentStore({
     try {
       id = decodeURIComponent(encodedId);
     } catch {
-      throw invalidArgument('Malformed document id.');
+      throw invalidArgument("Malformed document id.");
     }
     const path = `users/${id}`;
     const stored = documents[path];
     if (!stored) throw notFound(`No document: ${path}`);
-    sendJson(res, 200, { name: `${databaseName}/documents/${path}`, ...stored });
+    sendJson(res, 200, {
+      name: `${databaseName}/documents/${path}`,
+      ...stored,
+    });
   }
 
   function reset() {
@@ -134,24 +148,24 @@ function createDocumentStore({
    * @param {import('http').ServerResponse} res
    */
   async function route(req, res) {
-    if (handleCors(req, res, 'GET, POST, DELETE, OPTIONS')) return;
-    const { pathname } = new URL(req.url ?? '/', 'http://store');
+    if (handleCors(req, res, "GET, POST, DELETE, OPTIONS")) return;
+    const { pathname } = new URL(req.url ?? "/", "http://store");
     const userMatch = pathname.startsWith(`${documentsPath}/users/`)
       ? /^([^/]+)$/.exec(pathname.slice(`${documentsPath}/users/`.length))
       : null;
 
-    if (req.method === 'POST' && pathname === `${documentsPath}:commit`) {
+    if (req.method === "POST" && pathname === `${documentsPath}:commit`) {
       await commit(req, res);
-    } else if (req.method === 'GET' && userMatch) {
+    } else if (req.method === "GET" && userMatch) {
       requireOwner(req);
       readUser(res, userMatch[1]);
-    } else if (req.method === 'DELETE' && pathname === documentsPath) {
+    } else if (req.method === "DELETE" && pathname === documentsPath) {
       requireOwner(req);
       reset();
       sendJson(res, 200, {});
-    } else if (req.method === 'GET' && pathname === '/') {
-      res.writeHead(200, { 'Content-Type': 'text/plain' });
-      res.end('Ok');
+    } else if (req.method === "GET" && pathname === "/") {
+      res.writeHead(200, { "Content-Type": "text/plain" });
+      res.end("Ok");
     } else {
       throw notFound(`No route for ${req.method} ${pathname}`);
     }

@@ -1,22 +1,30 @@
-const { Buffer } = require('node:buffer');
-const { randomUUID } = require('node:crypto');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
+const { Buffer } = require("node:buffer");
+const { randomUUID } = require("node:crypto");
+const fs = require("node:fs");
+const os = require("node:os");
+const path = require("node:path");
 
-const { deleteApp, initializeApp } = require('firebase/app');
-const { connectAuthEmulator, createUserWithEmailAndPassword, getAuth } = require('firebase/auth');
+const { deleteApp, initializeApp } = require("firebase/app");
+const {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAuth,
+} = require("firebase/auth");
 const {
   connectFirestoreEmulator,
   doc,
   getFirestore,
   setDoc,
   setLogLevel,
-} = require('firebase/firestore/lite');
+} = require("firebase/firestore/lite");
 
-const { createDocumentStore } = require('./document-store');
-const { createTestUser } = require('../test-support/auth-emulator-users');
-const { authOrigin, host, projectId } = require('../test-support/integration-backend');
+const { createDocumentStore } = require("./document-store");
+const { createTestUser } = require("../test-support/auth-emulator-users");
+const {
+  authOrigin,
+  host,
+  projectId,
+} = require("../test-support/integration-backend");
 
 const DOCUMENTS = `projects/${projectId}/databases/(default)/documents`;
 
@@ -26,7 +34,7 @@ let tempDir;
 let closers = [];
 
 beforeAll(() => {
-  tempDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrel-store-test-'));
+  tempDir = fs.mkdtempSync(path.join(os.tmpdir(), "tavrel-store-test-"));
 });
 afterEach(async () => {
   for (const close of closers.splice(0)) await close();
@@ -50,7 +58,12 @@ async function startStore({
   const port = await store.listen(0, host);
   closers.push(() => store.close());
   const origin = `http://${host}:${port}`;
-  return { port, dataFile, close: () => store.close(), base: `${origin}/v1/${DOCUMENTS}` };
+  return {
+    port,
+    dataFile,
+    close: () => store.close(),
+    base: `${origin}/v1/${DOCUMENTS}`,
+  };
 }
 
 /**
@@ -61,12 +74,12 @@ async function startStore({
  */
 async function commit(base, body, idToken) {
   const response = await fetch(`${base}:commit`, {
-    method: 'POST',
+    method: "POST",
     headers: {
-      'Content-Type': 'text/plain',
+      "Content-Type": "text/plain",
       ...(idToken ? { Authorization: `Bearer ${idToken}` } : {}),
     },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
+    body: typeof body === "string" ? body : JSON.stringify(body),
   });
   return { status: response.status, body: await response.json() };
 }
@@ -76,7 +89,7 @@ async function commit(base, body, idToken) {
  * @param {string} uid
  * @param {string | null} [credential]
  */
-async function readUser(base, uid, credential = 'owner') {
+async function readUser(base, uid, credential = "owner") {
   const response = await fetch(`${base}/users/${uid}`, {
     headers: credential ? { Authorization: `Bearer ${credential}` } : {},
   });
@@ -89,7 +102,9 @@ async function readUser(base, uid, credential = 'owner') {
  * @param {Record<string, unknown>} [extra] other keys of the write
  */
 const updateWrite = (documentPath, fields, extra = {}) => ({
-  writes: [{ update: { name: `${DOCUMENTS}/${documentPath}`, fields }, ...extra }],
+  writes: [
+    { update: { name: `${DOCUMENTS}/${documentPath}`, fields }, ...extra },
+  ],
 });
 
 /** @param {string} name @param {string} email */
@@ -101,26 +116,26 @@ const profileFields = (name, email) => ({
 /** An unsigned token with a real uid, which the Auth emulator's lookup accepts. */
 function forgeToken(/** @type {string} */ uid) {
   const encode = (/** @type {object} */ part) =>
-    Buffer.from(JSON.stringify(part)).toString('base64url');
+    Buffer.from(JSON.stringify(part)).toString("base64url");
   const now = Math.floor(Date.now() / 1000);
   const claims = {
     user_id: uid,
     sub: uid,
     iat: now,
     exp: now + 3600,
-    firebase: { sign_in_provider: 'password' },
+    firebase: { sign_in_provider: "password" },
   };
-  return `${encode({ alg: 'none', typ: 'JWT' })}.${encode(claims)}.`;
+  return `${encode({ alg: "none", typ: "JWT" })}.${encode(claims)}.`;
 }
 
-describe('a commit by the signed-in owner', () => {
-  it('stores exactly name and email in Firestore shape', async () => {
+describe("a commit by the signed-in owner", () => {
+  it("stores exactly name and email in Firestore shape", async () => {
     const store = await startStore();
     const user = await createTestUser();
 
     const result = await commit(
       store.base,
-      updateWrite(`users/${user.uid}`, profileFields('Ada', user.email)),
+      updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),
       user.idToken,
     );
 
@@ -131,171 +146,195 @@ describe('a commit by the signed-in owner', () => {
     });
     expect((await readUser(store.base, user.uid)).body).toEqual({
       name: `${DOCUMENTS}/users/${user.uid}`,
-      fields: profileFields('Ada', user.email),
+      fields: profileFields("Ada", user.email),
       createTime: result.body.commitTime,
       updateTime: result.body.commitTime,
     });
   });
 
-  it('replaces the whole previous document and keeps its createTime', async () => {
+  it("replaces the whole previous document and keeps its createTime", async () => {
     const user = await createTestUser();
     const dataFile = path.join(tempDir, `${randomUUID()}.json`);
-    const created = '2020-01-01T00:00:00.000Z';
-    const old = { ...profileFields('Old', 'old@example.com'), nickname: { stringValue: 'x' } };
+    const created = "2020-01-01T00:00:00.000Z";
+    const old = {
+      ...profileFields("Old", "old@example.com"),
+      nickname: { stringValue: "x" },
+    };
     fs.writeFileSync(
       dataFile,
       JSON.stringify({
-        [`users/${user.uid}`]: { fields: old, createTime: created, updateTime: created },
+        [`users/${user.uid}`]: {
+          fields: old,
+          createTime: created,
+          updateTime: created,
+        },
       }),
     );
     const store = await startStore({ dataFile });
 
     await commit(
       store.base,
-      updateWrite(`users/${user.uid}`, profileFields('New', user.email)),
+      updateWrite(`users/${user.uid}`, profileFields("New", user.email)),
       user.idToken,
     );
 
     const { body } = await readUser(store.base, user.uid);
-    expect(body.fields).toEqual(profileFields('New', user.email));
+    expect(body.fields).toEqual(profileFields("New", user.email));
     expect(body.createTime).toBe(created);
     expect(body.updateTime > created).toBe(true);
   });
 });
 
-describe('a refused commit stores nothing', () => {
-  const OTHER = 'someone-else';
+describe("a refused commit stores nothing", () => {
+  const OTHER = "someone-else";
   /** @type {[string, (uid: string, token: string) => { body: unknown, token: string | null }, number, string][]} */
   const cases = [
     [
       "another user's id",
-      (uid, token) => ({ body: updateWrite(`users/${OTHER}`, profileFields('A', 'a@b.c')), token }),
+      (uid, token) => ({
+        body: updateWrite(`users/${OTHER}`, profileFields("A", "a@b.c")),
+        token,
+      }),
       403,
-      'PERMISSION_DENIED',
+      "PERMISSION_DENIED",
     ],
     [
-      'an extra field',
+      "an extra field",
       (uid, token) => ({
         body: updateWrite(`users/${uid}`, {
-          ...profileFields('A', 'a@b.c'),
+          ...profileFields("A", "a@b.c"),
           admin: { booleanValue: true },
         }),
         token,
       }),
       403,
-      'PERMISSION_DENIED',
+      "PERMISSION_DENIED",
     ],
     [
-      'a missing field',
+      "a missing field",
       (uid, token) => ({
-        body: updateWrite(`users/${uid}`, { name: { stringValue: 'A' } }),
+        body: updateWrite(`users/${uid}`, { name: { stringValue: "A" } }),
         token,
       }),
       403,
-      'PERMISSION_DENIED',
+      "PERMISSION_DENIED",
     ],
     [
-      'a non-string field',
+      "a non-string field",
       (uid, token) => ({
         body: updateWrite(`users/${uid}`, {
-          ...profileFields('A', 'a@b.c'),
-          email: { integerValue: '7' },
+          ...profileFields("A", "a@b.c"),
+          email: { integerValue: "7" },
         }),
         token,
       }),
       403,
-      'PERMISSION_DENIED',
+      "PERMISSION_DENIED",
     ],
     [
-      'another collection',
+      "another collection",
       (uid, token) => ({
-        body: updateWrite(`restaurants/${uid}`, profileFields('A', 'a@b.c')),
+        body: updateWrite(`restaurants/${uid}`, profileFields("A", "a@b.c")),
         token,
       }),
       403,
-      'PERMISSION_DENIED',
+      "PERMISSION_DENIED",
     ],
     [
-      'a subcollection of the profile',
+      "a subcollection of the profile",
       (uid, token) => ({
-        body: updateWrite(`users/${uid}/private/x`, profileFields('A', 'a@b.c')),
+        body: updateWrite(
+          `users/${uid}/private/x`,
+          profileFields("A", "a@b.c"),
+        ),
         token,
       }),
       403,
-      'PERMISSION_DENIED',
+      "PERMISSION_DENIED",
     ],
     [
-      'a merge (updateMask)',
+      "a merge (updateMask)",
       (uid, token) => ({
-        body: updateWrite(`users/${uid}`, profileFields('A', 'a@b.c'), {
-          updateMask: { fieldPaths: ['name'] },
+        body: updateWrite(`users/${uid}`, profileFields("A", "a@b.c"), {
+          updateMask: { fieldPaths: ["name"] },
         }),
         token,
       }),
       403,
-      'PERMISSION_DENIED',
+      "PERMISSION_DENIED",
     ],
     [
-      'a field transform',
+      "a field transform",
       (uid, token) => ({
-        body: updateWrite(`users/${uid}`, profileFields('A', 'a@b.c'), {
-          updateTransforms: [{ fieldPath: 'at', setToServerValue: 'REQUEST_TIME' }],
+        body: updateWrite(`users/${uid}`, profileFields("A", "a@b.c"), {
+          updateTransforms: [
+            { fieldPath: "at", setToServerValue: "REQUEST_TIME" },
+          ],
         }),
         token,
       }),
       403,
-      'PERMISSION_DENIED',
+      "PERMISSION_DENIED",
     ],
     [
-      'a delete',
-      (uid, token) => ({ body: { writes: [{ delete: `${DOCUMENTS}/users/${uid}` }] }, token }),
+      "a delete",
+      (uid, token) => ({
+        body: { writes: [{ delete: `${DOCUMENTS}/users/${uid}` }] },
+        token,
+      }),
       403,
-      'PERMISSION_DENIED',
+      "PERMISSION_DENIED",
     ],
     [
-      'no token',
-      (uid) => ({ body: updateWrite(`users/${uid}`, profileFields('A', 'a@b.c')), token: null }),
-      403,
-      'PERMISSION_DENIED',
-    ],
-    [
-      'a token the emulator never issued',
+      "no token",
       (uid) => ({
-        body: updateWrite(`users/${uid}`, profileFields('A', 'a@b.c')),
-        token: 'not-a-token',
+        body: updateWrite(`users/${uid}`, profileFields("A", "a@b.c")),
+        token: null,
+      }),
+      403,
+      "PERMISSION_DENIED",
+    ],
+    [
+      "a token the emulator never issued",
+      (uid) => ({
+        body: updateWrite(`users/${uid}`, profileFields("A", "a@b.c")),
+        token: "not-a-token",
       }),
       401,
-      'UNAUTHENTICATED',
+      "UNAUTHENTICATED",
     ],
     [
-      'a forged token claiming the uid',
+      "a forged token claiming the uid",
       (uid) => ({
-        body: updateWrite(`users/${uid}`, profileFields('A', 'a@b.c')),
+        body: updateWrite(`users/${uid}`, profileFields("A", "a@b.c")),
         token: forgeToken(uid),
       }),
       401,
-      'UNAUTHENTICATED',
+      "UNAUTHENTICATED",
     ],
     [
-      'a body that is not JSON',
+      "a body that is not JSON",
       (uid, token) => ({ body: '{"writes": [', token }),
       400,
-      'INVALID_ARGUMENT',
+      "INVALID_ARGUMENT",
     ],
     [
-      'JSON that is not a CommitRequest',
+      "JSON that is not a CommitRequest",
       (uid, token) => ({ body: { write: [] }, token }),
       400,
-      'INVALID_ARGUMENT',
+      "INVALID_ARGUMENT",
     ],
     [
-      'a field that is not a Firestore value',
+      "a field that is not a Firestore value",
       (uid, token) => ({
-        body: updateWrite(`users/${uid}`, { name: 'A', email: { stringValue: 'a@b.c' } }),
+        body: updateWrite(`users/${uid}`, {
+          name: "A",
+          email: { stringValue: "a@b.c" },
+        }),
         token,
       }),
       400,
-      'INVALID_ARGUMENT',
+      "INVALID_ARGUMENT",
     ],
     [
       "another project's document",
@@ -305,7 +344,7 @@ describe('a refused commit stores nothing', () => {
             {
               update: {
                 name: `projects/other/databases/(default)/documents/users/${uid}`,
-                fields: profileFields('A', 'a@b.c'),
+                fields: profileFields("A", "a@b.c"),
               },
             },
           ],
@@ -313,20 +352,23 @@ describe('a refused commit stores nothing', () => {
         token,
       }),
       400,
-      'INVALID_ARGUMENT',
+      "INVALID_ARGUMENT",
     ],
     [
-      'an oversized body',
+      "an oversized body",
       (uid, token) => ({
-        body: updateWrite(`users/${uid}`, profileFields('A'.repeat(200_000), 'a@b.c')),
+        body: updateWrite(
+          `users/${uid}`,
+          profileFields("A".repeat(200_000), "a@b.c"),
+        ),
         token,
       }),
       400,
-      'INVALID_ARGUMENT',
+      "INVALID_ARGUMENT",
     ],
   ];
 
-  it.each(cases)('%s', async (_label, makeRequest, httpCode, status) => {
+  it.each(cases)("%s", async (_label, makeRequest, httpCode, status) => {
     const store = await startStore();
     const user = await createTestUser();
     const { body, token } = makeRequest(user.uid, user.idToken);
@@ -342,70 +384,72 @@ describe('a refused commit stores nothing', () => {
     expect(fs.existsSync(store.dataFile)).toBe(false);
   });
 
-  it('refuses even a valid owner write in refuse-writes mode', async () => {
+  it("refuses even a valid owner write in refuse-writes mode", async () => {
     const store = await startStore({ refuseWrites: true });
     const user = await createTestUser();
 
     const result = await commit(
       store.base,
-      updateWrite(`users/${user.uid}`, profileFields('Ada', user.email)),
+      updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),
       user.idToken,
     );
 
     expect(result.status).toBe(403);
-    expect(result.body.error.status).toBe('PERMISSION_DENIED');
+    expect(result.body.error.status).toBe("PERMISSION_DENIED");
     expect((await readUser(store.base, user.uid)).status).toBe(404);
   });
 });
 
-describe('owner-only read and reset', () => {
+describe("owner-only read and reset", () => {
   /** @param {string} base @param {string | null} credential */
   const reset = (base, credential) =>
     fetch(base, {
-      method: 'DELETE',
+      method: "DELETE",
       headers: credential ? { Authorization: `Bearer ${credential}` } : {},
     });
 
   it.each([
-    ['no credential', () => null, 401],
-    ['a user ID token', (/** @type {string} */ token) => token, 403],
-  ])('refuses %s', async (_label, credentialFor, httpCode) => {
+    ["no credential", () => null, 401],
+    ["a user ID token", (/** @type {string} */ token) => token, 403],
+  ])("refuses %s", async (_label, credentialFor, httpCode) => {
     const store = await startStore();
     const user = await createTestUser();
     await commit(
       store.base,
-      updateWrite(`users/${user.uid}`, profileFields('Ada', user.email)),
+      updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),
       user.idToken,
     );
     const credential = credentialFor(user.idToken);
 
-    expect((await readUser(store.base, user.uid, credential)).status).toBe(httpCode);
+    expect((await readUser(store.base, user.uid, credential)).status).toBe(
+      httpCode,
+    );
     expect((await reset(store.base, credential)).status).toBe(httpCode);
     expect((await readUser(store.base, user.uid)).status).toBe(200);
   });
 
-  it('lets the owner delete everything', async () => {
+  it("lets the owner delete everything", async () => {
     const store = await startStore();
     const user = await createTestUser();
     await commit(
       store.base,
-      updateWrite(`users/${user.uid}`, profileFields('Ada', user.email)),
+      updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),
       user.idToken,
     );
 
-    expect((await reset(store.base, 'owner')).status).toBe(200);
+    expect((await reset(store.base, "owner")).status).toBe(200);
     expect((await readUser(store.base, user.uid)).body).toEqual({
-      error: { code: 404, message: expect.any(String), status: 'NOT_FOUND' },
+      error: { code: 404, message: expect.any(String), status: "NOT_FOUND" },
     });
   });
 });
 
-it('keeps documents across a restart on the same data file', async () => {
+it("keeps documents across a restart on the same data file", async () => {
   const first = await startStore();
   const user = await createTestUser();
   await commit(
     first.base,
-    updateWrite(`users/${user.uid}`, profileFields('Ada', user.email)),
+    updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),
     user.idToken,
   );
   await first.close();
@@ -413,73 +457,86 @@ it('keeps documents across a restart on the same data file', async () => {
   const second = await startStore({ dataFile: first.dataFile });
 
   expect((await readUser(second.base, user.uid)).body.fields).toEqual(
-    profileFields('Ada', user.email),
+    profileFields("Ada", user.email),
   );
 });
 
-describe('CORS', () => {
+describe("CORS", () => {
   it.each([
-    ['http://localhost:8081', 'http://localhost:8081'],
-    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
-    ['https://example.com', null],
-  ])('answers a preflight from %s', async (origin, allowed) => {
+    ["http://localhost:8081", "http://localhost:8081"],
+    ["http://127.0.0.1:19006", "http://127.0.0.1:19006"],
+    ["https://example.com", null],
+  ])("answers a preflight from %s", async (origin, allowed) => {
     const store = await startStore();
 
     const response = await fetch(`${store.base}:commit`, {
-      method: 'OPTIONS',
+      method: "OPTIONS",
       headers: {
         Origin: origin,
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,x-goog-api-client,x-firebase-gmpid',
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Headers":
+          "authorization,x-goog-api-client,x-firebase-gmpid",
       },
     });
 
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
-    expect(response.headers.get('access-control-allow-headers')).toBe(
-      'authorization,x-goog-api-client,x-firebase-gmpid',
+    expect(response.headers.get("access-control-allow-origin")).toBe(allowed);
+    expect(response.headers.get("access-control-allow-headers")).toBe(
+      "authorization,x-goog-api-client,x-firebase-gmpid",
     );
   });
 
-  it('marks a refusal readable by the web app', async () => {
+  it("marks a refusal readable by the web app", async () => {
     const store = await startStore();
 
     const response = await fetch(`${store.base}:commit`, {
-      method: 'POST',
-      headers: { Origin: 'http://localhost:8081', 'Content-Type': 'text/plain' },
-      body: '{}',
+      method: "POST",
+      headers: {
+        Origin: "http://localhost:8081",
+        "Content-Type": "text/plain",
+      },
+      body: "{}",
     });
 
     expect(response.status).toBe(400);
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(response.headers.get("access-control-allow-origin")).toBe(
+      "http://localhost:8081",
+    );
   });
 });
 
-describe('with the Firebase SDKs', () => {
+describe("with the Firebase SDKs", () => {
   // The SDK logs every failed RPC; the refusal below is expected.
-  beforeAll(() => setLogLevel('silent'));
-  afterAll(() => setLogLevel('warn'));
+  beforeAll(() => setLogLevel("silent"));
+  afterAll(() => setLogLevel("warn"));
 
   it("saves the owner's profile with setDoc and maps a refusal to permission-denied", async () => {
     const store = await startStore();
-    const app = initializeApp({ projectId, apiKey: 'test-api-key' }, `sdk-${randomUUID()}`);
+    const app = initializeApp(
+      { projectId, apiKey: "test-api-key" },
+      `sdk-${randomUUID()}`,
+    );
     try {
       const auth = getAuth(app);
       connectAuthEmulator(auth, authOrigin, { disableWarnings: true });
       const email = `sdk-${randomUUID()}@example.com`;
-      const { user } = await createUserWithEmailAndPassword(auth, email, 'secret-password');
+      const { user } = await createUserWithEmailAndPassword(
+        auth,
+        email,
+        "secret-password",
+      );
       const db = getFirestore(app);
       connectFirestoreEmulator(db, host, store.port);
 
-      await setDoc(doc(db, 'users', user.uid), { name: 'Ada', email });
+      await setDoc(doc(db, "users", user.uid), { name: "Ada", email });
 
       expect((await readUser(store.base, user.uid)).body.fields).toEqual(
-        profileFields('Ada', email),
+        profileFields("Ada", email),
       );
       await expect(
-        setDoc(doc(db, 'users', 'someone-else'), { name: 'Ada', email }),
+        setDoc(doc(db, "users", "someone-else"), { name: "Ada", email }),
       ).rejects.toMatchObject({
-        code: 'permission-denied',
+        code: "permission-denied",
       });
     } finally {
       await deleteApp(app);

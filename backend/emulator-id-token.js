@@ -1,6 +1,6 @@
-const { Buffer } = require('node:buffer');
+const { Buffer } = require("node:buffer");
 
-const { RequestError, unauthenticated } = require('./request-error');
+const { RequestError, unauthenticated } = require("./request-error");
 
 /**
  * @typedef {{ localId: string, email?: string, disabled?: boolean }} EmulatorUser
@@ -12,8 +12,10 @@ const { RequestError, unauthenticated } = require('./request-error');
  */
 function decodePayload(idToken) {
   try {
-    const payload = JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString());
-    return typeof payload === 'object' && payload !== null ? payload : null;
+    const payload = JSON.parse(
+      Buffer.from(idToken.split(".")[1] ?? "", "base64url").toString(),
+    );
+    return typeof payload === "object" && payload !== null ? payload : null;
   } catch {
     return null;
   }
@@ -32,19 +34,21 @@ function decodePayload(idToken) {
  */
 function claimsMatchIssuer(claims, user, projectId) {
   const now = Date.now() / 1000;
-  const firebase = /** @type {{ sign_in_provider?: unknown } | undefined} */ (claims.firebase);
+  const firebase = /** @type {{ sign_in_provider?: unknown } | undefined} */ (
+    claims.firebase
+  );
   return (
     claims.iss === `https://securetoken.google.com/${projectId}` &&
     claims.aud === projectId &&
     claims.sub === user.localId &&
     claims.user_id === user.localId &&
-    typeof claims.iat === 'number' &&
-    typeof claims.exp === 'number' &&
-    typeof claims.auth_time === 'number' &&
+    typeof claims.iat === "number" &&
+    typeof claims.exp === "number" &&
+    typeof claims.auth_time === "number" &&
     claims.auth_time <= claims.iat &&
     claims.iat <= now + 60 &&
     claims.exp > now &&
-    typeof firebase?.sign_in_provider === 'string' &&
+    typeof firebase?.sign_in_provider === "string" &&
     (user.email === undefined || claims.email === user.email)
   );
 }
@@ -60,22 +64,31 @@ async function verifyIdToken({ authEmulatorOrigin, projectId, idToken }) {
     response = await fetch(
       `${authEmulatorOrigin}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=local-backend`,
       {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
         body: JSON.stringify({ idToken }),
         signal: AbortSignal.timeout(5000),
       },
     );
   } catch {
-    throw new RequestError(503, 'UNAVAILABLE', 'The Auth emulator did not answer.');
+    throw new RequestError(
+      503,
+      "UNAVAILABLE",
+      "The Auth emulator did not answer.",
+    );
   }
   const answer = /** @type {{ users?: EmulatorUser[] } | null} */ (
     await response.json().catch(() => null)
   );
   const user = response.ok ? answer?.users?.[0] : undefined;
   const claims = decodePayload(idToken);
-  if (!user || user.disabled || !claims || !claimsMatchIssuer(claims, user, projectId)) {
-    throw unauthenticated('The ID token is not valid.');
+  if (
+    !user ||
+    user.disabled ||
+    !claims ||
+    !claimsMatchIssuer(claims, user, projectId)
+  ) {
+    throw unauthenticated("The ID token is not valid.");
   }
   return user.localId;
 }

@@ -1,6 +1,6 @@
-const { Buffer } = require('node:buffer');
+const { Buffer } = require("node:buffer");
 
-const { RequestError, invalidArgument } = require('./request-error');
+const { RequestError, invalidArgument } = require("./request-error");
 
 /**
  * Reads the whole body as text, refusing more than `limit` bytes. The rest of
@@ -15,15 +15,16 @@ function readBody(req, limit) {
     /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
-    req.on('data', (/** @type {Buffer} */ chunk) => {
+    req.on("data", (/** @type {Buffer} */ chunk) => {
       size += chunk.length;
       if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => {
-      if (size > limit) reject(invalidArgument(`Request payload exceeds ${limit} bytes.`));
-      else resolve(Buffer.concat(chunks).toString('utf8'));
+    req.on("end", () => {
+      if (size > limit)
+        reject(invalidArgument(`Request payload exceeds ${limit} bytes.`));
+      else resolve(Buffer.concat(chunks).toString("utf8"));
     });
-    req.on('error', reject);
+    req.on("error", reject);
   });
 }
 
@@ -35,7 +36,7 @@ function parseJson(text) {
   try {
     return JSON.parse(text);
   } catch {
-    throw invalidArgument('Request body is not valid JSON.');
+    throw invalidArgument("Request body is not valid JSON.");
   }
 }
 
@@ -47,8 +48,8 @@ function parseJson(text) {
 function sendJson(res, httpCode, body) {
   const text = JSON.stringify(body);
   res.writeHead(httpCode, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": Buffer.byteLength(text),
   });
   res.end(text);
 }
@@ -59,7 +60,11 @@ function sendJson(res, httpCode, body) {
  */
 function sendError(res, error) {
   sendJson(res, error.httpCode, {
-    error: { code: error.httpCode, message: error.message, status: error.status },
+    error: {
+      code: error.httpCode,
+      message: error.message,
+      status: error.status,
+    },
   });
 }
 
@@ -78,7 +83,8 @@ function sendFailure(res, thrown, log) {
   log(
     `internal error: ${thrown instanceof Error ? (thrown.stack ?? thrown.message) : String(thrown)}`,
   );
-  if (!res.headersSent) sendError(res, new RequestError(500, 'INTERNAL', 'Internal error.'));
+  if (!res.headersSent)
+    sendError(res, new RequestError(500, "INTERNAL", "Internal error."));
   else res.destroy();
 }
 

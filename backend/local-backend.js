@@ -1,10 +1,10 @@
-const path = require('node:path');
+const path = require("node:path");
 
-const { startAuthEmulator } = require('./auth-emulator');
-const { createDocumentStore } = require('./document-store');
-const { whenParentExits } = require('./parent-watch');
-const { createPhotoServer } = require('./photo-server');
-const { waitForHttp } = require('./wait-for-http');
+const { startAuthEmulator } = require("./auth-emulator");
+const { createDocumentStore } = require("./document-store");
+const { whenParentExits } = require("./parent-watch");
+const { createPhotoServer } = require("./photo-server");
+const { waitForHttp } = require("./wait-for-http");
 
 /**
  * @typedef {{
@@ -22,12 +22,12 @@ const { waitForHttp } = require('./wait-for-http');
 
 /** What `npm start` and the CLI below run; data lives in the git-ignored `.local/`. */
 const DEV_BACKEND = {
-  projectId: 'demo-tavrel',
-  host: '127.0.0.1',
+  projectId: "demo-tavrel",
+  host: "127.0.0.1",
   authPort: 9099,
   storePort: 8080,
   photoPort: 8082,
-  dataDir: path.join(__dirname, '..', '.local'),
+  dataDir: path.join(__dirname, "..", ".local"),
 };
 
 /**
@@ -38,8 +38,8 @@ const DEV_BACKEND = {
  * @returns {Promise<LocalBackend>}
  */
 async function startLocalBackend({
-  projectId = 'demo-tavrel',
-  host = '127.0.0.1',
+  projectId = "demo-tavrel",
+  host = "127.0.0.1",
   authPort,
   storePort,
   photoPort,
@@ -51,7 +51,9 @@ async function startLocalBackend({
   const stops = [];
   const stopAll = async () => {
     for (const stop of stops.splice(0).reverse()) {
-      await stop().catch((/** @type {unknown} */ error) => log(`stop failed: ${String(error)}`));
+      await stop().catch((/** @type {unknown} */ error) =>
+        log(`stop failed: ${String(error)}`),
+      );
     }
   };
 
@@ -60,7 +62,7 @@ async function startLocalBackend({
     const store = createDocumentStore({
       projectId,
       authEmulatorOrigin,
-      dataFile: path.join(dataDir, 'documents.json'),
+      dataFile: path.join(dataDir, "documents.json"),
       refuseWrites,
       log,
     });
@@ -68,7 +70,7 @@ async function startLocalBackend({
     stops.push(() => store.close());
     await waitForHttp(`http://${host}:${storePort}/`, {
       timeoutMs: 5000,
-      what: 'The document store',
+      what: "The document store",
     });
 
     if (photoPort !== undefined) {
@@ -77,7 +79,12 @@ async function startLocalBackend({
       stops.push(() => photos.close());
     }
 
-    const emulator = await startAuthEmulator({ projectId, host, port: authPort, dataDir });
+    const emulator = await startAuthEmulator({
+      projectId,
+      host,
+      port: authPort,
+      dataDir,
+    });
     stops.push(() => emulator.stop());
   } catch (error) {
     await stopAll();
@@ -95,15 +102,19 @@ async function startLocalBackend({
  * @param {string[]} args
  */
 async function main(args) {
-  const unknown = args.filter((arg) => arg !== '--refuse-writes');
+  const unknown = args.filter((arg) => arg !== "--refuse-writes");
   if (unknown.length > 0) {
     console.error(
       `Unknown argument ${unknown[0]}. Usage: node backend/local-backend.js [--refuse-writes]`,
     );
     process.exit(2);
   }
-  const refuseWrites = args.includes('--refuse-writes');
-  const started = startLocalBackend({ ...DEV_BACKEND, refuseWrites, log: console.error });
+  const refuseWrites = args.includes("--refuse-writes");
+  const started = startLocalBackend({
+    ...DEV_BACKEND,
+    refuseWrites,
+    log: console.error,
+  });
 
   const shutDown = () => {
     started
@@ -111,8 +122,8 @@ async function main(args) {
       .catch(() => {})
       .finally(() => process.exit(0));
   };
-  process.once('SIGINT', shutDown);
-  process.once('SIGTERM', shutDown);
+  process.once("SIGINT", shutDown);
+  process.once("SIGTERM", shutDown);
   whenParentExits(shutDown);
 
   try {
@@ -124,7 +135,7 @@ async function main(args) {
   const { host, authPort, storePort, photoPort } = DEV_BACKEND;
   console.log(
     `Local backend ready: auth emulator http://${host}:${authPort}, documents http://${host}:${storePort}, ` +
-      `photos http://${host}:${photoPort}, data in .local/${refuseWrites ? ', refusing all writes' : ''}. Ctrl-C stops it.`,
+      `photos http://${host}:${photoPort}, data in .local/${refuseWrites ? ", refusing all writes" : ""}. Ctrl-C stops it.`,
   );
 }
 

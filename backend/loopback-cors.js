@@ -8,8 +8,10 @@ function isLoopbackOrigin(origin) {
   try {
     const { protocol, hostname } = new URL(origin);
     return (
-      (protocol === 'http:' || protocol === 'https:') &&
-      (hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname))
+      (protocol === "http:" || protocol === "https:") &&
+      (hostname === "localhost" ||
+        hostname === "[::1]" ||
+        /^127(\.\d{1,3}){3}$/.test(hostname))
     );
   } catch {
     return false;
@@ -26,15 +28,18 @@ function isLoopbackOrigin(origin) {
  */
 function handleCors(req, res, methods) {
   const origin = req.headers.origin;
-  res.setHeader('Vary', 'Origin');
+  res.setHeader("Vary", "Origin");
   if (isLoopbackOrigin(origin))
-    res.setHeader('Access-Control-Allow-Origin', /** @type {string} */ (origin));
-  if (req.method !== 'OPTIONS') return false;
+    res.setHeader(
+      "Access-Control-Allow-Origin",
+      /** @type {string} */ (origin),
+    );
+  if (req.method !== "OPTIONS") return false;
 
-  const requested = req.headers['access-control-request-headers'];
-  res.setHeader('Access-Control-Allow-Methods', methods);
-  if (requested) res.setHeader('Access-Control-Allow-Headers', requested);
-  res.setHeader('Access-Control-Max-Age', '600');
+  const requested = req.headers["access-control-request-headers"];
+  res.setHeader("Access-Control-Allow-Methods", methods);
+  if (requested) res.setHeader("Access-Control-Allow-Headers", requested);
+  res.setHeader("Access-Control-Max-Age", "600");
   res.writeHead(204);
   res.end();
   return true;

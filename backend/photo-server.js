@@ -1,17 +1,17 @@
-const fs = require('node:fs');
-const http = require('node:http');
-const path = require('node:path');
+const fs = require("node:fs");
+const http = require("node:http");
+const path = require("node:path");
 
-const { handleCors } = require('./loopback-cors');
-const { closeServer, listenOn } = require('./server-lifecycle');
+const { handleCors } = require("./loopback-cors");
+const { closeServer, listenOn } = require("./server-lifecycle");
 
-const PHOTO_DIR = path.join(__dirname, 'photos');
+const PHOTO_DIR = path.join(__dirname, "photos");
 /** @type {Record<string, string>} */
 const CONTENT_TYPES = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".svg": "image/svg+xml",
 };
 // A plain file name: no separators, no leading dot, so nothing outside PHOTO_DIR.
 const FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
@@ -23,7 +23,10 @@ const FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
  * @param {Record<string, string>} [headers]
  */
 function sendText(res, status, text, headers = {}) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  res.writeHead(status, {
+    "Content-Type": "text/plain; charset=utf-8",
+    ...headers,
+  });
   res.end(text);
 }
 
@@ -38,7 +41,11 @@ function resolvePhoto(pathname) {
   } catch {
     return null;
   }
-  if (!FILE_NAME.test(name) || !(path.extname(name).toLowerCase() in CONTENT_TYPES)) return null;
+  if (
+    !FILE_NAME.test(name) ||
+    !(path.extname(name).toLowerCase() in CONTENT_TYPES)
+  )
+    return null;
   return path.join(PHOTO_DIR, name);
 }
 
@@ -49,28 +56,30 @@ function resolvePhoto(pathname) {
  */
 function createPhotoServer() {
   const server = http.createServer((req, res) => {
-    if (handleCors(req, res, 'GET, HEAD, OPTIONS')) return;
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD, OPTIONS' });
+    if (handleCors(req, res, "GET, HEAD, OPTIONS")) return;
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      sendText(res, 405, "Method not allowed", { Allow: "GET, HEAD, OPTIONS" });
       return;
     }
-    const file = resolvePhoto(new URL(req.url ?? '/', 'http://photos').pathname);
+    const file = resolvePhoto(
+      new URL(req.url ?? "/", "http://photos").pathname,
+    );
     if (!file) {
-      sendText(res, 404, 'Not found');
+      sendText(res, 404, "Not found");
       return;
     }
     fs.readFile(file, (error, data) => {
       if (error) {
-        sendText(res, 404, 'Not found');
+        sendText(res, 404, "Not found");
         return;
       }
       res.writeHead(200, {
-        'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()],
-        'Content-Length': data.length,
-        'Cache-Control': 'no-cache',
-        'X-Content-Type-Options': 'nosniff',
+        "Content-Type": CONTENT_TYPES[path.extname(file).toLowerCase()],
+        "Content-Length": data.length,
+        "Cache-Control": "no-cache",
+        "X-Content-Type-Options": "nosniff",
       });
-      res.end(req.method === 'HEAD' ? undefined : data);
+      res.end(req.method === "HEAD" ? undefined : data);
     });
   });
 

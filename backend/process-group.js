@@ -1,4 +1,4 @@
-const { spawn } = require('node:child_process');
+const { spawn } = require("node:child_process");
 
 /**
  * @typedef {{ code: number | null, signal: NodeJS.Signals | null }} ExitStatus
@@ -17,7 +17,8 @@ function signalGroup(pgid, signal) {
   try {
     process.kill(-pgid, signal);
   } catch (error) {
-    if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'ESRCH') throw error;
+    if (/** @type {NodeJS.ErrnoException} */ (error).code !== "ESRCH")
+      throw error;
   }
 }
 
@@ -34,8 +35,8 @@ function spawnGroup(command, args, options) {
   const child = spawn(command, args, { ...options, detached: true });
   /** @type {Promise<ExitStatus>} */
   const exited = new Promise((resolve) => {
-    child.once('exit', (code, signal) => resolve({ code, signal }));
-    child.once('error', () => resolve({ code: null, signal: null }));
+    child.once("exit", (code, signal) => resolve({ code, signal }));
+    child.once("error", () => resolve({ code: null, signal: null }));
   });
   const pid = child.pid;
   if (pid === undefined) {
@@ -49,7 +50,7 @@ function spawnGroup(command, args, options) {
   return {
     pid,
     exited,
-    async stop(signal = 'SIGINT', graceMs = 15000) {
+    async stop(signal = "SIGINT", graceMs = 15000) {
       if (running) signalGroup(pid, signal);
       /** @type {NodeJS.Timeout | undefined} */
       let timer;
@@ -59,7 +60,7 @@ function spawnGroup(command, args, options) {
       const status = await Promise.race([exited, timedOut]);
       clearTimeout(timer);
       // Also reaps helpers that outlived the leader.
-      signalGroup(pid, 'SIGKILL');
+      signalGroup(pid, "SIGKILL");
       return status ?? exited;
     },
   };

@@ -1,4 +1,4 @@
-const { invalidArgument, permissionDenied } = require('./request-error');
+const { invalidArgument, permissionDenied } = require("./request-error");
 
 /**
  * @typedef {{ stringValue: string }} StringValue
@@ -15,35 +15,35 @@ const { invalidArgument, permissionDenied } = require('./request-error');
  */
 
 const VALUE_TYPES = new Set([
-  'nullValue',
-  'booleanValue',
-  'integerValue',
-  'doubleValue',
-  'timestampValue',
-  'stringValue',
-  'bytesValue',
-  'referenceValue',
-  'geoPointValue',
-  'arrayValue',
-  'mapValue',
+  "nullValue",
+  "booleanValue",
+  "integerValue",
+  "doubleValue",
+  "timestampValue",
+  "stringValue",
+  "bytesValue",
+  "referenceValue",
+  "geoPointValue",
+  "arrayValue",
+  "mapValue",
 ]);
 const WRITE_KEYS = new Set([
-  'update',
-  'delete',
-  'transform',
-  'updateMask',
-  'updateTransforms',
-  'currentDocument',
+  "update",
+  "delete",
+  "transform",
+  "updateMask",
+  "updateTransforms",
+  "currentDocument",
 ]);
-const PROFILE_FIELDS = ['email', 'name'];
-const DENIED = 'Missing or insufficient permissions.';
+const PROFILE_FIELDS = ["email", "name"];
+const DENIED = "Missing or insufficient permissions.";
 
 /**
  * @param {unknown} value
  * @returns {value is Record<string, unknown>}
  */
 const isPlainObject = (value) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * @param {unknown} name
@@ -52,11 +52,11 @@ const isPlainObject = (value) =>
  */
 function parseDocumentName(name, projectId) {
   const prefix = `projects/${projectId}/databases/(default)/documents/`;
-  if (typeof name !== 'string' || !name.startsWith(prefix)) {
+  if (typeof name !== "string" || !name.startsWith(prefix)) {
     throw invalidArgument(`Document name must start with "${prefix}".`);
   }
-  const path = name.slice(prefix.length).split('/');
-  if (path.length % 2 !== 0 || path.some((segment) => segment === '')) {
+  const path = name.slice(prefix.length).split("/");
+  if (path.length % 2 !== 0 || path.some((segment) => segment === "")) {
     throw invalidArgument(`"${name}" is not a document name.`);
   }
   return path;
@@ -68,15 +68,16 @@ function parseDocumentName(name, projectId) {
  */
 function parseFields(fields) {
   if (fields === undefined) return {};
-  if (!isPlainObject(fields)) throw invalidArgument('"fields" must be an object.');
+  if (!isPlainObject(fields))
+    throw invalidArgument('"fields" must be an object.');
   for (const [key, value] of Object.entries(fields)) {
     const types = isPlainObject(value) ? Object.keys(value) : [];
     if (types.length !== 1 || !VALUE_TYPES.has(types[0])) {
       throw invalidArgument(`Field "${key}" is not a Firestore value.`);
     }
     if (
-      types[0] === 'stringValue' &&
-      typeof (/** @type {any} */ (value).stringValue) !== 'string'
+      types[0] === "stringValue" &&
+      typeof (/** @type {any} */ (value).stringValue) !== "string"
     ) {
       throw invalidArgument(`Field "${key}" has a malformed stringValue.`);
     }
@@ -93,7 +94,7 @@ function parsePrecondition(currentDocument) {
   if (
     isPlainObject(currentDocument) &&
     Object.keys(currentDocument).length === 1 &&
-    typeof currentDocument.exists === 'boolean'
+    typeof currentDocument.exists === "boolean"
   ) {
     return { exists: currentDocument.exists };
   }
@@ -106,19 +107,25 @@ function parsePrecondition(currentDocument) {
  * @returns {ParsedWrite}
  */
 function parseWrite(write, projectId) {
-  if (!isPlainObject(write)) throw invalidArgument('Each write must be an object.');
+  if (!isPlainObject(write))
+    throw invalidArgument("Each write must be an object.");
   const unknownKey = Object.keys(write).find((key) => !WRITE_KEYS.has(key));
   if (unknownKey) throw invalidArgument(`Unknown write field "${unknownKey}".`);
 
-  const operations = ['update', 'delete', 'transform'].filter((key) => write[key] !== undefined);
+  const operations = ["update", "delete", "transform"].filter(
+    (key) => write[key] !== undefined,
+  );
   if (operations.length !== 1) {
-    throw invalidArgument('A write needs exactly one of update, delete or transform.');
+    throw invalidArgument(
+      "A write needs exactly one of update, delete or transform.",
+    );
   }
   const kind = /** @type {ParsedWrite['kind']} */ (operations[0]);
   const precondition = parsePrecondition(write.currentDocument);
-  const merges = write.updateMask !== undefined || write.updateTransforms !== undefined;
+  const merges =
+    write.updateMask !== undefined || write.updateTransforms !== undefined;
 
-  if (kind === 'delete') {
+  if (kind === "delete") {
     return {
       kind,
       path: parseDocumentName(write.delete, projectId),
@@ -128,9 +135,13 @@ function parseWrite(write, projectId) {
     };
   }
   const target = write[kind];
-  if (!isPlainObject(target)) throw invalidArgument(`"${kind}" must be an object.`);
-  const path = parseDocumentName(kind === 'update' ? target.name : target.document, projectId);
-  const fields = kind === 'update' ? parseFields(target.fields) : {};
+  if (!isPlainObject(target))
+    throw invalidArgument(`"${kind}" must be an object.`);
+  const path = parseDocumentName(
+    kind === "update" ? target.name : target.document,
+    projectId,
+  );
+  const fields = kind === "update" ? parseFields(target.fields) : {};
   return { kind, path, fields, merges, precondition };
 }
 
@@ -146,18 +157,20 @@ function authorizeWrite(write, uid) {
   const keys = Object.keys(write.fields).sort();
   const allowed =
     uid !== null &&
-    write.kind === 'update' &&
+    write.kind === "update" &&
     !write.merges &&
-    collection === 'users' &&
+    collection === "users" &&
     userId === uid &&
     subPath.length === 0 &&
     keys.length === PROFILE_FIELDS.length &&
     keys.every((key, index) => key === PROFILE_FIELDS[index]) &&
-    keys.every((key) => 'stringValue' in write.fields[key]);
+    keys.every((key) => "stringValue" in write.fields[key]);
   if (!allowed) throw permissionDenied(DENIED);
   return {
     userId,
-    fields: /** @type {ProfileFields} */ (/** @type {unknown} */ (write.fields)),
+    fields: /** @type {ProfileFields} */ (
+      /** @type {unknown} */ (write.fields)
+    ),
     precondition: write.precondition,
   };
 }
@@ -174,9 +187,13 @@ function checkCommit(body, { projectId, uid }) {
   if (!isPlainObject(body) || !Array.isArray(body.writes)) {
     throw invalidArgument('Expected a CommitRequest with a "writes" array.');
   }
-  if (body.transaction !== undefined) throw invalidArgument('Transactions are not supported.');
-  const unknownKey = Object.keys(body).find((key) => key !== 'writes' && key !== 'transaction');
-  if (unknownKey) throw invalidArgument(`Unknown request field "${unknownKey}".`);
+  if (body.transaction !== undefined)
+    throw invalidArgument("Transactions are not supported.");
+  const unknownKey = Object.keys(body).find(
+    (key) => key !== "writes" && key !== "transaction",
+  );
+  if (unknownKey)
+    throw invalidArgument(`Unknown request field "${unknownKey}".`);
 
   const parsed = body.writes.map((write) => parseWrite(write, projectId));
   return parsed.map((write) => authorizeWrite(write, uid));

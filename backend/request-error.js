@@ -16,15 +16,24 @@ class RequestError extends Error {
 }
 
 /** @param {string} message */
-const invalidArgument = (message) => new RequestError(400, 'INVALID_ARGUMENT', message);
+const invalidArgument = (message) =>
+  new RequestError(400, "INVALID_ARGUMENT", message);
 
 /** @param {string} message */
-const permissionDenied = (message) => new RequestError(403, 'PERMISSION_DENIED', message);
+const permissionDenied = (message) =>
+  new RequestError(403, "PERMISSION_DENIED", message);
 
 /** @param {string} message */
-const unauthenticated = (message) => new RequestError(401, 'UNAUTHENTICATED', message);
+const unauthenticated = (message) =>
+  new RequestError(401, "UNAUTHENTICATED", message);
 
 /** @param {string} message */
-const notFound = (message) => new RequestError(404, 'NOT_FOUND', message);
+const notFound = (message) => new RequestError(404, "NOT_FOUND", message);
 
-module.exports = { RequestError, invalidArgument, notFound, permissionDenied, unauthenticated };
+module.exports = {
+  RequestError,
+  invalidArgument,
+  notFound,
+  permissionDenied,
+  unauthenticated,
+};

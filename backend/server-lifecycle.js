@@ -6,9 +6,9 @@
  */
 function listenOn(server, port, host) {
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once("error", reject);
     server.listen(port, host, () => {
-      server.off('error', reject);
+      server.off("error", reject);
       resolve(/** @type {import('net').AddressInfo} */ (server.address()).port);
     });
   });

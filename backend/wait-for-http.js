@@ -34,7 +34,9 @@ async function waitForHttp(url, { timeoutMs, gaveUp, what = url }) {
   while (!(await answers(url))) {
     if (exited) throw new Error(`${what} exited before answering at ${url}.`);
     if (Date.now() > deadline) {
-      throw new Error(`${what} did not answer at ${url} within ${Math.round(timeoutMs / 1000)} s.`);
+      throw new Error(
+        `${what} did not answer at ${url} within ${Math.round(timeoutMs / 1000)} s.`,
+      );
     }
     await sleep(250);
   }

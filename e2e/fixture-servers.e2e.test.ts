@@ -1,38 +1,48 @@
-import fs from 'node:fs';
-import http from 'node:http';
-import path from 'node:path';
+import fs from "node:fs";
+import http from "node:http";
+import path from "node:path";
 
-import { appOrigin, photoOrigin } from './support/endpoints';
-import { PHOTO_COOKIE } from './support/photo-server';
+import { appOrigin, photoOrigin } from "./support/endpoints";
+import { PHOTO_COOKIE } from "./support/photo-server";
 
 type Reply = { status: number; type: string | undefined; body: Buffer };
 
 /** Raw request: fetch() would normalise the `..` segments these tests need to send. */
-function get(origin: string, rawPath: string, headers: http.OutgoingHttpHeaders = {}) {
+function get(
+  origin: string,
+  rawPath: string,
+  headers: http.OutgoingHttpHeaders = {},
+) {
   return new Promise<Reply>((resolve, reject) => {
-    const req = http.request(`${origin}/`, { path: rawPath, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: res.headers['content-type'],
-          body: Buffer.concat(chunks),
-        }),
-      );
-    });
-    req.once('error', reject);
+    const req = http.request(
+      `${origin}/`,
+      { path: rawPath, headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (chunk: Buffer) => chunks.push(chunk));
+        res.on("end", () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: res.headers["content-type"],
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    req.once("error", reject);
     req.end();
   });
 }
 
-const root = path.join(__dirname, '..');
-const indexHtml = fs.readFileSync(path.join(root, '.local', 'e2e', 'web', 'index.html'));
+const root = path.join(__dirname, "..");
+const indexHtml = fs.readFileSync(
+  path.join(root, ".local", "e2e", "web", "index.html"),
+);
 const fixture = (name: string) =>
-  fs.readFileSync(path.join(root, 'e2e', 'fixtures', `${name}.png`));
+  fs.readFileSync(path.join(root, "e2e", "fixtures", `${name}.png`));
 
-describe('app server', () => {
-  it('serves exported files with their content type', async () => {
+describe("app server", () => {
+  it("serves exported files with their content type", async () => {
     const script = /src="(\/_expo\/[^"]+\.js)"/.exec(indexHtml.toString())?.[1];
     expect(script).toBeDefined();
 
@@ -41,8 +51,8 @@ describe('app server', () => {
     expect(reply.type).toMatch(/^text\/javascript/);
   });
 
-  it.each(['/home', '/login/', '/no/such/page.js'])(
-    'answers %s with index.html',
+  it.each(["/home", "/login/", "/no/such/page.js"])(
+    "answers %s with index.html",
     async (urlPath) => {
       const reply = await get(appOrigin, urlPath);
       expect(reply.status).toBe(200);
@@ -51,30 +61,34 @@ describe('app server', () => {
   );
 
   it.each([
-    '/../../../package.json',
-    '/%2e%2e/%2e%2e/%2e%2e/package.json',
-    '/..%2f..%2f..%2fpackage.json',
-  ])('keeps %s inside the export', async (urlPath) => {
+    "/../../../package.json",
+    "/%2e%2e/%2e%2e/%2e%2e/package.json",
+    "/..%2f..%2f..%2fpackage.json",
+  ])("keeps %s inside the export", async (urlPath) => {
     const reply = await get(appOrigin, urlPath);
     expect(reply.body.equals(indexHtml)).toBe(true);
   });
 });
 
-describe('photo server', () => {
+describe("photo server", () => {
   it.each([
-    ['no cookie', undefined, 'wide'],
-    ['the wide fixture', 'wide', 'wide'],
-    ['the tall fixture', 'tall', 'tall'],
-  ])('serves %s', async (_label, choice, expected) => {
-    const headers = choice ? { Cookie: `other=1; ${PHOTO_COOKIE}=${choice}` } : {};
-    const reply = await get(photoOrigin, '/restaurant.png', headers);
+    ["no cookie", undefined, "wide"],
+    ["the wide fixture", "wide", "wide"],
+    ["the tall fixture", "tall", "tall"],
+  ])("serves %s", async (_label, choice, expected) => {
+    const headers = choice
+      ? { Cookie: `other=1; ${PHOTO_COOKIE}=${choice}` }
+      : {};
+    const reply = await get(photoOrigin, "/restaurant.png", headers);
     expect(reply.status).toBe(200);
-    expect(reply.type).toBe('image/png');
+    expect(reply.type).toBe("image/png");
     expect(reply.body.equals(fixture(expected))).toBe(true);
   });
 
-  it('answers 404 when the test asked for no photo', async () => {
-    const reply = await get(photoOrigin, '/restaurant.png', { Cookie: `${PHOTO_COOKIE}=none` });
+  it("answers 404 when the test asked for no photo", async () => {
+    const reply = await get(photoOrigin, "/restaurant.png", {
+      Cookie: `${PHOTO_COOKIE}=none`,
+    });
     expect(reply.status).toBe(404);
   });
 });

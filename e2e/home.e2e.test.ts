@@ -1,10 +1,8 @@
-/// <reference types="jest" />
+import path from "node:path";
 
-import path from 'node:path';
+import type { Browser, Locator, Page } from "playwright-core";
 
-import type { Browser, Locator, Page } from 'playwright-core';
-
-import { createAccount, uniqueEmail } from './support/backend';
+import { createAccount, uniqueEmail } from "./support/backend";
 import {
   appUrl,
   launchBrowser,
@@ -12,24 +10,43 @@ import {
   type PhotoFixture,
   saveScreenshot,
   // Not a React hook, whatever the lint rule makes of its name.
-  usePhoto as servePhoto,
+  servePhoto,
   visibleField,
   visibleText,
-} from './support/browser';
+} from "./support/browser";
 
 jest.setTimeout(60_000);
 
 const WIDTH = 412;
 const HEIGHT = 915;
-const MINT = 'rgb(231, 242, 224)';
-const CORAL = 'rgb(240, 137, 117)';
-const BRAND_GREEN = 'rgb(29, 186, 157)';
+const MINT = "rgb(231, 242, 224)";
+const CORAL = "rgb(240, 137, 117)";
+const BRAND_GREEN = "rgb(29, 186, 157)";
 const WHITE: Rgb = [255, 255, 255];
-const LOCAL_PHOTO = path.join(__dirname, '..', 'backend', 'photos', 'restaurant.png');
-const CONTROLS = ['See all restaurants', 'See all coupons', 'Cards', 'Profile', 'Scan QR code'];
+const LOCAL_PHOTO = path.join(
+  __dirname,
+  "..",
+  "backend",
+  "photos",
+  "restaurant.png",
+);
+const CONTROLS = [
+  "See all restaurants",
+  "See all coupons",
+  "Cards",
+  "Profile",
+  "Scan QR code",
+];
 
 type Rgb = [number, number, number];
-type Box = { x: number; y: number; width: number; height: number; right: number; bottom: number };
+type Box = {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  right: number;
+  bottom: number;
+};
 
 let browser: Browser;
 let page: Page;
@@ -54,22 +71,26 @@ afterEach(async () => {
 const byTestId = (id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** Signs a new account in through the login form and waits for its dashboard. */
-async function openDashboard(photo: PhotoFixture = 'wide') {
+async function openDashboard(photo: PhotoFixture = "wide") {
   await servePhoto(page, photo);
-  const email = uniqueEmail('home');
-  await createAccount(email, 'secret-pass-1');
-  await page.goto(appUrl('/login'));
-  await visibleField(page, 'Email').fill(email);
-  await visibleField(page, 'Password').fill('secret-pass-1');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await visibleText(page, 'Your Balance').waitFor();
+  const email = uniqueEmail("home");
+  await createAccount(email, "secret-pass-1");
+  await page.goto(appUrl("/login"));
+  await visibleField(page, "Email").fill(email);
+  await visibleField(page, "Password").fill("secret-pass-1");
+  await page.getByRole("button", { name: "Login" }).click();
+  await visibleText(page, "Your Balance").waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 async function box(locator: Locator): Promise<Box> {
   const found = await locator.boundingBox();
   if (!found) throw new Error(`${locator} has no box`);
-  return { ...found, right: found.x + found.width, bottom: found.y + found.height };
+  return {
+    ...found,
+    right: found.x + found.width,
+    bottom: found.y + found.height,
+  };
 }
 
 const boxOf = (id: string) => box(byTestId(id).first());
@@ -88,7 +109,10 @@ function styleOf(locator: Locator) {
 
 /** The strip's scrolling element: the child that the strip's inset sits around. */
 /** Reads until the value matches, for layout that settles a frame or two after a change. */
-async function settled<T>(read: () => Promise<T>, matches: (value: T) => boolean): Promise<T> {
+async function settled<T>(
+  read: () => Promise<T>,
+  matches: (value: T) => boolean,
+): Promise<T> {
   const deadline = Date.now() + 5000;
   let value = await read();
   while (!matches(value) && Date.now() < deadline) {
@@ -98,18 +122,24 @@ async function settled<T>(read: () => Promise<T>, matches: (value: T) => boolean
   return value;
 }
 
-const scroller = () => byTestId('restaurant-strip').locator(':scope > *').first();
+const scroller = () =>
+  byTestId("restaurant-strip").locator(":scope > *").first();
 
 /** Waits until every visible tile has its photograph drawn. */
 async function photosLoaded() {
   await page.waitForFunction(() => {
-    const images = [...document.querySelectorAll('[data-testid="restaurant-photo-box"] img')];
-    const shown = images.filter((image) => (image as HTMLElement).offsetParent !== null);
+    const images = [
+      ...document.querySelectorAll('[data-testid="restaurant-photo-box"] img'),
+    ];
+    const shown = images.filter(
+      (image) => (image as HTMLElement).offsetParent !== null,
+    );
     return (
       shown.length === 4 &&
       shown.every(
         (image) =>
-          (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+          (image as HTMLImageElement).complete &&
+          (image as HTMLImageElement).naturalWidth > 0,
       )
     );
   });
@@ -119,90 +149,117 @@ async function photosLoaded() {
  * The colours at `points` (relative to `area`) of a screenshot. The photograph comes from
  * another port, so the page may not read its pixels; the screenshot has no such limit.
  */
-async function coloursAt(area: Box, points: [number, number][]): Promise<Rgb[]> {
+async function coloursAt(
+  area: Box,
+  points: [number, number][],
+): Promise<Rgb[]> {
   const shot = await page.screenshot({ clip: area });
   return page.evaluate(
     async ({ data, points: wanted }) => {
       const image = new Image();
       image.src = `data:image/png;base64,${data}`;
       await image.decode();
-      const canvas = document.createElement('canvas');
+      const canvas = document.createElement("canvas");
       canvas.width = image.width;
       canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
+      const context = canvas.getContext("2d")!;
       context.drawImage(image, 0, 0);
       return wanted.map(([x, y]) => {
         const [r, g, b] = context.getImageData(x, y, 1, 1).data;
         return [r, g, b] as [number, number, number];
       });
     },
-    { data: shot.toString('base64'), points },
+    { data: shot.toString("base64"), points },
   );
 }
 
 function expectColour(actual: Rgb, expected: Rgb) {
-  actual.forEach((channel, index) => expect(Math.abs(channel - expected[index])).toBeLessThan(16));
+  actual.forEach((channel, index) =>
+    expect(Math.abs(channel - expected[index])).toBeLessThan(16),
+  );
 }
 
 /** Every measured box and text of the page except the photographs. */
 async function layout() {
   const ids = [
-    'avatar',
-    'notifications',
-    'balance-card',
-    'restaurant-strip',
-    'restaurant-tile',
-    'restaurant-photo-box',
-    'coupon-card',
-    'bottom-bar',
-    'scan-button',
+    "avatar",
+    "notifications",
+    "balance-card",
+    "restaurant-strip",
+    "restaurant-tile",
+    "restaurant-photo-box",
+    "coupon-card",
+    "bottom-bar",
+    "scan-button",
   ];
   const boxes = await Promise.all(ids.map(boxOf));
   const names = await Promise.all(
-    (await visibleText(page, 'Restaurant Name').all()).map((name) => box(name)),
+    (await visibleText(page, "Restaurant Name").all()).map((name) => box(name)),
   );
-  return { boxes, names, text: await page.locator('body').innerText() };
+  return { boxes, names, text: await page.locator("body").innerText() };
 }
 
-describe('the dashboard at 412 × 915', () => {
-  it('draws the header and the balance card from the top edge', async () => {
+describe("the dashboard at 412 × 915", () => {
+  it("draws the header and the balance card from the top edge", async () => {
     // The picture `npm start` serves, so the screenshot shows what the local app shows.
-    await page.route('**/restaurant.png', (route) => route.fulfill({ path: LOCAL_PHOTO }));
+    await page.route("**/restaurant.png", (route) =>
+      route.fulfill({ path: LOCAL_PHOTO }),
+    );
     await openDashboard();
 
-    expect(await boxOf('avatar')).toMatchObject({ x: 25, y: 50, width: 50, height: 50 });
-    expect((await styleOf(byTestId('avatar'))).borderRadius).toBe('25px');
+    expect(await boxOf("avatar")).toMatchObject({
+      x: 25,
+      y: 50,
+      width: 50,
+      height: 50,
+    });
+    expect((await styleOf(byTestId("avatar"))).borderRadius).toBe("25px");
 
     // The header row is as high as the padded avatar; the padded bell is centred in it.
-    const bell = await boxOf('notifications');
-    expect(bell).toMatchObject({ width: 35, height: 35, right: WIDTH - 25, y: 50 + 7.5 });
-    const badge = await boxOf('notification-badge');
-    expect(badge).toMatchObject({ width: 20, height: 20, right: bell.right, y: bell.y });
-    expect(await styleOf(byTestId('notification-badge'))).toMatchObject({
-      backgroundColor: BRAND_GREEN,
-      borderRadius: '10px',
+    const bell = await boxOf("notifications");
+    expect(bell).toMatchObject({
+      width: 35,
+      height: 35,
+      right: WIDTH - 25,
+      y: 50 + 7.5,
     });
-    expect(await byTestId('notification-badge').innerText()).toBe('3');
+    const badge = await boxOf("notification-badge");
+    expect(badge).toMatchObject({
+      width: 20,
+      height: 20,
+      right: bell.right,
+      y: bell.y,
+    });
+    expect(await styleOf(byTestId("notification-badge"))).toMatchObject({
+      backgroundColor: BRAND_GREEN,
+      borderRadius: "10px",
+    });
+    expect(await byTestId("notification-badge").innerText()).toBe("3");
 
-    const overlay = await boxOf('balance-overlay');
-    expect(overlay).toMatchObject({ x: 0, y: 100 + 5, width: WIDTH, height: 223 });
-    expect(await boxOf('balance-card')).toMatchObject({
+    const overlay = await boxOf("balance-overlay");
+    expect(overlay).toMatchObject({
+      x: 0,
+      y: 100 + 5,
+      width: WIDTH,
+      height: 223,
+    });
+    expect(await boxOf("balance-card")).toMatchObject({
       x: 25,
       y: overlay.y + 20,
       width: WIDTH - 50,
       height: 203,
     });
-    expect(await styleOf(byTestId('balance-card'))).toMatchObject({
+    expect(await styleOf(byTestId("balance-card"))).toMatchObject({
       backgroundColor: MINT,
-      borderRadius: '20px',
+      borderRadius: "20px",
     });
 
-    const caption = await textBox('Your Balance');
-    const amount = await textBox('₹ 10,000');
+    const caption = await textBox("Your Balance");
+    const amount = await textBox("₹ 10,000");
     expect([caption.y, amount.y].map((y) => y - overlay.y)).toEqual([45, 70]);
     for (const [label, value] of [
-      ['Last Bonus', '+₹ 30 (4%)'],
-      ['Expiry Date', '25/12/2025'],
+      ["Last Bonus", "+₹ 30 (4%)"],
+      ["Expiry Date", "25/12/2025"],
     ]) {
       const labelBox = await textBox(label);
       expect(labelBox.y - overlay.y).toBe(150);
@@ -212,45 +269,58 @@ describe('the dashboard at 412 × 915', () => {
     expect(caption.x + caption.width / 2).toBeCloseTo(WIDTH / 2, 0);
     expect(amount.x + amount.width / 2).toBeCloseTo(WIDTH / 2, 0);
     await photosLoaded();
-    await saveScreenshot(page, 'home');
+    await saveScreenshot(page, "home");
   });
 
-  it('stacks the title rows, the strip and the coupon card with their gaps', async () => {
+  it("stacks the title rows, the strip and the coupon card with their gaps", async () => {
     await openDashboard();
-    const overlay = await boxOf('balance-overlay');
-    const dining = await textBox('Dinning');
-    const strip = await boxOf('restaurant-strip');
-    const coupons = await textBox('Your Coupons');
-    const card = await boxOf('coupon-card');
+    const overlay = await boxOf("balance-overlay");
+    const dining = await textBox("Dinning");
+    const strip = await boxOf("restaurant-strip");
+    const coupons = await textBox("Your Coupons");
+    const card = await boxOf("coupon-card");
 
     expect(dining.y).toBe(overlay.bottom + 25);
     expect(dining.x).toBe(25);
     expect(strip.y).toBe(dining.bottom + 10);
     expect(coupons.y).toBe(strip.bottom + 25);
     expect(card.y).toBe(coupons.bottom + 10);
-    for (const name of ['See all restaurants', 'See all coupons']) {
-      expect((await box(page.getByRole('button', { name }))).right).toBe(WIDTH - 25);
+    for (const name of ["See all restaurants", "See all coupons"]) {
+      expect((await box(page.getByRole("button", { name }))).right).toBe(
+        WIDTH - 25,
+      );
     }
 
-    const home = await boxOf('home-body');
+    const home = await boxOf("home-body");
     expect(home).toMatchObject({ y: 0, height: HEIGHT });
-    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(HEIGHT);
+    expect(
+      await page.evaluate(() => document.scrollingElement!.scrollHeight),
+    ).toBe(HEIGHT);
   });
 
-  it('scrolls the strip inside its inset and ends with the last tile flush right', async () => {
+  it("scrolls the strip inside its inset and ends with the last tile flush right", async () => {
     await openDashboard();
 
-    expect(await boxOf('restaurant-strip')).toMatchObject({ x: 0, width: WIDTH, height: 100 });
+    expect(await boxOf("restaurant-strip")).toMatchObject({
+      x: 0,
+      width: WIDTH,
+      height: 100,
+    });
     // The visible area, where scrolled tiles are cut off, begins at the inset.
     expect(await box(scroller())).toMatchObject({ x: 25, width: WIDTH - 25 });
-    expect(await scroller().evaluate((element) => element.scrollWidth)).toBe(4 * 150 + 3 * 20);
-    const tiles = await byTestId('restaurant-tile').all();
-    expect(await Promise.all(tiles.map(async (tile) => (await box(tile)).x))).toEqual([
-      25, 195, 365, 535,
-    ]);
+    expect(await scroller().evaluate((element) => element.scrollWidth)).toBe(
+      4 * 150 + 3 * 20,
+    );
+    const tiles = await byTestId("restaurant-tile").all();
+    expect(
+      await Promise.all(tiles.map(async (tile) => (await box(tile)).x)),
+    ).toEqual([25, 195, 365, 535]);
 
     const visible = await box(scroller());
-    await page.mouse.move(visible.x + visible.width / 2, visible.y + visible.height / 2);
+    await page.mouse.move(
+      visible.x + visible.width / 2,
+      visible.y + visible.height / 2,
+    );
     await page.mouse.wheel(1000, 0);
     const last = await settled(
       () => box(tiles[3]),
@@ -260,55 +330,66 @@ describe('the dashboard at 412 × 915', () => {
     expect((await box(tiles[0])).x).toBe(25 - (685 - WIDTH));
   });
 
-  it('keeps the strip still and centred, inset included, on an 800-wide page', async () => {
+  it("keeps the strip still and centred, inset included, on an 800-wide page", async () => {
     await openDashboard();
     await page.setViewportSize({ width: 800, height: HEIGHT });
 
     const strip = await settled(
-      () => boxOf('restaurant-strip'),
+      () => boxOf("restaurant-strip"),
       (found) => found.width === 685,
     );
     expect(strip).toMatchObject({ x: (800 - 685) / 2, width: 685 });
-    const { scrollWidth, clientWidth } = await scroller().evaluate((element) => ({
-      scrollWidth: element.scrollWidth,
-      clientWidth: element.clientWidth,
-    }));
+    const { scrollWidth, clientWidth } = await scroller().evaluate(
+      (element) => ({
+        scrollWidth: element.scrollWidth,
+        clientWidth: element.clientWidth,
+      }),
+    );
     expect(scrollWidth).toBe(clientWidth);
-    expect((await byTestId('restaurant-tile').first().boundingBox())?.x).toBe((800 - 685) / 2 + 25);
+    expect((await byTestId("restaurant-tile").first().boundingBox())?.x).toBe(
+      (800 - 685) / 2 + 25,
+    );
   });
 
-  it('draws the tiles and the coupon card to size', async () => {
+  it("draws the tiles and the coupon card to size", async () => {
     await openDashboard();
 
-    const tile = await boxOf('restaurant-tile');
+    const tile = await boxOf("restaurant-tile");
     expect(tile).toMatchObject({ width: 150, height: 100 });
-    expect(await boxOf('restaurant-photo-box')).toMatchObject({
+    expect(await boxOf("restaurant-photo-box")).toMatchObject({
       x: tile.x,
       y: tile.y,
       width: 150,
       height: 75,
     });
-    expect((await styleOf(byTestId('restaurant-photo-box'))).borderRadius).toBe('15px');
-    const name = await box(visibleText(page, 'Restaurant Name').first());
+    expect((await styleOf(byTestId("restaurant-photo-box"))).borderRadius).toBe(
+      "15px",
+    );
+    const name = await box(visibleText(page, "Restaurant Name").first());
     expect(name).toMatchObject({ x: tile.x, y: tile.y + 75 + 5 });
     expect(name.right).toBeLessThanOrEqual(tile.right);
 
-    const card = await boxOf('coupon-card');
+    const card = await boxOf("coupon-card");
     expect(card).toMatchObject({ x: 25, width: WIDTH - 50, height: 100 });
-    expect(await styleOf(byTestId('coupon-card'))).toMatchObject({
+    expect(await styleOf(byTestId("coupon-card"))).toMatchObject({
       backgroundColor: CORAL,
-      borderRadius: '20px',
+      borderRadius: "20px",
     });
-    const badge = await boxOf('coupon-discount');
-    expect(badge).toMatchObject({ x: card.x + 15, y: card.y + 12.5, width: 75, height: 75 });
-    expect(await styleOf(byTestId('coupon-discount'))).toMatchObject({
+    const badge = await boxOf("coupon-discount");
+    expect(badge).toMatchObject({
+      x: card.x + 15,
+      y: card.y + 12.5,
+      width: 75,
+      height: 75,
+    });
+    expect(await styleOf(byTestId("coupon-discount"))).toMatchObject({
       backgroundColor: CORAL,
-      borderRadius: '37.5px',
-      border: '1px solid rgb(0, 0, 0)',
+      borderRadius: "37.5px",
+      border: "1px solid rgb(0, 0, 0)",
     });
 
-    const validity = await textBox('VALID UNTIL 12 MARCH 2025');
-    const amount = await textBox('Rs. 35.45');
+    const validity = await textBox("VALID UNTIL 12 MARCH 2025");
+    const amount = await textBox("Rs. 35.45");
     expect(validity.right).toBe(card.right - 15);
     expect(amount.right).toBe(card.right - 15);
     // One line of two runs: no taller than the amount's single line.
@@ -316,34 +397,54 @@ describe('the dashboard at 412 × 915', () => {
     expect(amount.y).toBeGreaterThan(validity.bottom + 5);
   });
 
-  it('docks the round button on the bottom bar, over the body', async () => {
+  it("docks the round button on the bottom bar, over the body", async () => {
     await openDashboard();
 
-    const bar = await boxOf('bottom-bar');
-    expect(bar).toMatchObject({ x: 0, y: HEIGHT - 70, width: WIDTH, height: 70 });
-    expect(await boxOf('bottom-bar-box')).toMatchObject({ y: bar.y, height: 70 });
-    expect(await styleOf(byTestId('bottom-bar-box'))).toMatchObject({
-      borderRadius: '20px 20px 0px 0px',
+    const bar = await boxOf("bottom-bar");
+    expect(bar).toMatchObject({
+      x: 0,
+      y: HEIGHT - 70,
+      width: WIDTH,
+      height: 70,
+    });
+    expect(await boxOf("bottom-bar-box")).toMatchObject({
+      y: bar.y,
+      height: 70,
+    });
+    expect(await styleOf(byTestId("bottom-bar-box"))).toMatchObject({
+      borderRadius: "20px 20px 0px 0px",
     });
 
-    const cards = await box(page.getByRole('button', { name: 'Cards' }));
-    const profile = await box(page.getByRole('button', { name: 'Profile' }));
-    expect(cards).toMatchObject({ x: 30, width: 40, height: 40, y: bar.y + 15 });
-    expect(profile).toMatchObject({ right: WIDTH - 30, width: 40, height: 40, y: bar.y + 15 });
+    const cards = await box(page.getByRole("button", { name: "Cards" }));
+    const profile = await box(page.getByRole("button", { name: "Profile" }));
+    expect(cards).toMatchObject({
+      x: 30,
+      width: 40,
+      height: 40,
+      y: bar.y + 15,
+    });
+    expect(profile).toMatchObject({
+      right: WIDTH - 30,
+      width: 40,
+      height: 40,
+      y: bar.y + 15,
+    });
 
-    const button = await box(page.getByRole('button', { name: 'Scan QR code' }));
+    const button = await box(
+      page.getByRole("button", { name: "Scan QR code" }),
+    );
     expect(button).toMatchObject({ width: 56, height: 56 });
     expect(button.x + 28).toBe(WIDTH / 2);
     expect(button.y + 28).toBe(bar.y);
-    expect((await styleOf(byTestId('scan-button'))).backgroundColor).toBe(MINT);
+    expect((await styleOf(byTestId("scan-button"))).backgroundColor).toBe(MINT);
   });
 });
 
-describe('the restaurant photograph', () => {
+describe("the restaurant photograph", () => {
   // Fixture bands run along the long side, so each point names the part of the image shown.
   it.each<[PhotoFixture, [number, number][], Rgb[]]>([
     [
-      'wide',
+      "wide",
       [
         [10, 37],
         [140, 37],
@@ -358,7 +459,7 @@ describe('the restaurant photograph', () => {
       ],
     ],
     [
-      'tall',
+      "tall",
       [
         [75, 5],
         [75, 70],
@@ -373,29 +474,29 @@ describe('the restaurant photograph', () => {
       ],
     ],
   ])(
-    'fills the box with the %s fixture, cropped and not stretched',
+    "fills the box with the %s fixture, cropped and not stretched",
     async (fixture, points, colours) => {
       await openDashboard(fixture);
       await photosLoaded();
 
-      const photoBox = await boxOf('restaurant-photo-box');
+      const photoBox = await boxOf("restaurant-photo-box");
       const seen = await coloursAt(photoBox, points);
       seen.forEach((colour, index) => expectColour(colour, colours[index]));
     },
   );
 
-  it('leaves the boxes empty without network and the rest unchanged', async () => {
+  it("leaves the boxes empty without network and the rest unchanged", async () => {
     await openDashboard();
     await photosLoaded();
     const withPhoto = await layout();
 
-    await page.route('**/restaurant.png', (route) => route.abort());
+    await page.route("**/restaurant.png", (route) => route.abort());
     await page.reload();
-    await visibleText(page, 'Your Balance').waitFor();
+    await visibleText(page, "Your Balance").waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
     expect(await layout()).toEqual(withPhoto);
-    for (const photoBox of await byTestId('restaurant-photo-box').all()) {
+    for (const photoBox of await byTestId("restaurant-photo-box").all()) {
       const area = await box(photoBox);
       if (area.right > WIDTH) continue;
       for (const colour of await coloursAt(area, [
@@ -409,25 +510,25 @@ describe('the restaurant photograph', () => {
   });
 });
 
-describe('the dashboard controls', () => {
-  it('show pressed feedback, open no page and show no message; the bell shows nothing', async () => {
+describe("the dashboard controls", () => {
+  it("show pressed feedback, open no page and show no message; the bell shows nothing", async () => {
     await openDashboard();
     const before = {
       url: page.url(),
       history: await page.evaluate(() => history.length),
-      text: await page.locator('body').innerText(),
+      text: await page.locator("body").innerText(),
     };
     const elementCount = (locator: Locator) =>
-      locator.evaluate((element) => element.querySelectorAll('*').length);
+      locator.evaluate((element) => element.querySelectorAll("*").length);
 
     const targets: [string, Locator, boolean][] = [
       ...CONTROLS.map((name): [string, Locator, boolean] => [
         name,
-        page.getByRole('button', { name }),
+        page.getByRole("button", { name }),
         true,
       ]),
-      ['bell', byTestId('notifications'), false],
-      ['badge', byTestId('notification-badge'), false],
+      ["bell", byTestId("notifications"), false],
+      ["badge", byTestId("notification-badge"), false],
     ];
     for (const [name, target, feedback] of targets) {
       const { x, y, width, height } = await box(target);
@@ -445,6 +546,6 @@ describe('the dashboard controls', () => {
 
     expect(page.url()).toBe(before.url);
     expect(await page.evaluate(() => history.length)).toBe(before.history);
-    expect(await page.locator('body').innerText()).toBe(before.text);
+    expect(await page.locator("body").innerText()).toBe(before.text);
   });
 });

@@ -1,6 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page } from "playwright-core";
 
-import { appUrl, launchBrowser, newPhonePage, recordAppearances } from './support/browser';
+import {
+  appUrl,
+  launchBrowser,
+  newPhonePage,
+  recordAppearances,
+} from "./support/browser";
 
 jest.setTimeout(60_000);
 
@@ -29,18 +34,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it('records what appeared, in order, including content removed before it could be seen', async () => {
-  await page.route(appUrl('/flash'), (route) =>
-    route.fulfill({ contentType: 'text/html', body: FLASHING_PAGE }),
+it("records what appeared, in order, including content removed before it could be seen", async () => {
+  await page.route(appUrl("/flash"), (route) =>
+    route.fulfill({ contentType: "text/html", body: FLASHING_PAGE }),
   );
   const appeared = await recordAppearances(page, {
-    home: { text: 'Your Balance' },
-    login: { text: 'Login to your account' },
+    home: { text: "Your Balance" },
+    login: { text: "Login to your account" },
     spinner: { selector: '[role="progressbar"]' },
   });
 
-  await page.goto(appUrl('/flash'));
-  await page.getByText('Your Balance').waitFor();
+  await page.goto(appUrl("/flash"));
+  await page.getByText("Your Balance").waitFor();
 
-  expect(await appeared()).toEqual(['login', 'spinner', 'home']);
+  expect(await appeared()).toEqual(["login", "spinner", "home"]);
 });

@@ -1,18 +1,21 @@
-/// <reference types="jest" />
+import type { Browser, Locator, Page } from "playwright-core";
 
-import type { Browser, Locator, Page } from 'playwright-core';
-
-import { createAccount, readProfile, uniqueEmail } from './support/backend';
-import { appUrl, launchBrowser, newPhonePage, saveScreenshot } from './support/browser';
-import { authOrigin } from './support/endpoints';
+import { createAccount, readProfile, uniqueEmail } from "./support/backend";
+import {
+  appUrl,
+  launchBrowser,
+  newPhonePage,
+  saveScreenshot,
+} from "./support/browser";
+import { authOrigin } from "./support/endpoints";
 
 jest.setTimeout(60_000);
 
 const VIEWPORT = { width: 412, height: 915 };
-const BRAND_GREEN = 'rgb(29, 186, 157)';
-const STANDARD_GREY = 'rgb(158, 158, 158)';
-const STANDARD_RED = 'rgb(244, 67, 54)';
-const WHITE = 'rgb(255, 255, 255)';
+const BRAND_GREEN = "rgb(29, 186, 157)";
+const STANDARD_GREY = "rgb(158, 158, 158)";
+const STANDARD_RED = "rgb(244, 67, 54)";
+const WHITE = "rgb(255, 255, 255)";
 
 let browser: Browser;
 let page: Page;
@@ -38,8 +41,8 @@ async function uidOf(email: string, password: string): Promise<string | null> {
   const response = await fetch(
     `${authOrigin}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
     {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ email, password, returnSecureToken: true }),
     },
   );
@@ -47,18 +50,23 @@ async function uidOf(email: string, password: string): Promise<string | null> {
   return ((await response.json()) as { localId: string }).localId;
 }
 
-const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const field = (label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function fillSignup(email: string, password: string, confirm: string) {
-  await field('Email').fill(email);
-  await field('Password').fill(password);
-  await field('Confirm Password').fill(confirm);
+  await field("Email").fill(email);
+  await field("Password").fill(password);
+  await field("Confirm Password").fill(confirm);
 }
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error(`${locator} has no box`);
-  return { ...found, bottom: found.y + found.height, right: found.x + found.width };
+  return {
+    ...found,
+    bottom: found.y + found.height,
+    right: found.x + found.width,
+  };
 }
 
 /**
@@ -91,41 +99,50 @@ function styleOf(locator: Locator) {
 }
 
 // Pages beneath the top one stay in the document, hidden.
-const text = (value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
+const text = (value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true });
 
-const buttonLabel = (name: string) => page.getByRole('button', { name }).getByText(name);
+const buttonLabel = (name: string) =>
+  page.getByRole("button", { name }).getByText(name);
 
-describe('signing in and up', () => {
-  it('registers a new account on the sign-up page, writes its profile and lands on home', async () => {
-    const email = uniqueEmail('signup');
-    await page.goto(appUrl('/'));
-    await page.getByRole('link', { name: 'Sign Up' }).click();
-    await text('Sign for your account').waitFor();
+describe("signing in and up", () => {
+  it("registers a new account on the sign-up page, writes its profile and lands on home", async () => {
+    const email = uniqueEmail("signup");
+    await page.goto(appUrl("/"));
+    await page.getByRole("link", { name: "Sign Up" }).click();
+    await text("Sign for your account").waitFor();
 
-    await fillSignup(`  ${email} `, ' secret-pass-1 ', 'secret-pass-1');
-    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await fillSignup(`  ${email} `, " secret-pass-1 ", "secret-pass-1");
+    await page.getByRole("button", { name: "Sign Up" }).click();
 
-    await page.waitForURL(appUrl('/home'));
-    await text('Sign for your account').waitFor({ state: 'hidden' });
-    const uid = await uidOf(email, 'secret-pass-1');
+    await page.waitForURL(appUrl("/home"));
+    await text("Sign for your account").waitFor({ state: "hidden" });
+    const uid = await uidOf(email, "secret-pass-1");
     expect(uid).not.toBeNull();
-    expect(await readProfile(uid!)).toEqual({ name: email.split('@')[0], email });
+    expect(await readProfile(uid!)).toEqual({
+      name: email.split("@")[0],
+      email,
+    });
   });
 
-  it('shows the red login failure bar for about 4 seconds and stays on the login page', async () => {
-    await page.goto(appUrl('/'));
-    await field('Email').fill(uniqueEmail('nobody'));
-    await field('Password').fill('wrong-pass');
-    await page.getByRole('button', { name: 'Login' }).click();
+  it("shows the red login failure bar for about 4 seconds and stays on the login page", async () => {
+    await page.goto(appUrl("/"));
+    await field("Email").fill(uniqueEmail("nobody"));
+    await field("Password").fill("wrong-pass");
+    await page.getByRole("button", { name: "Login" }).click();
 
-    const message = text('Login failed. Please check your credentials.');
+    const message = text("Login failed. Please check your credentials.");
     await message.waitFor();
     const shownAt = Date.now();
     // The bar is the nearest box around the text that paints a background.
     const bar = await message.evaluate((element) => {
-      for (let node: Element | null = element; node; node = node.parentElement) {
+      for (
+        let node: Element | null = element;
+        node;
+        node = node.parentElement
+      ) {
         const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') {
+        if (colour !== "rgba(0, 0, 0, 0)") {
           return { colour, bottom: node.getBoundingClientRect().bottom };
         }
       }
@@ -134,64 +151,73 @@ describe('signing in and up', () => {
     expect(bar?.colour).toBe(STANDARD_RED);
     expect(bar?.bottom).toBeGreaterThan(VIEWPORT.height - 100);
 
-    await message.waitFor({ state: 'hidden', timeout: 8_000 });
+    await message.waitFor({ state: "hidden", timeout: 8_000 });
     const shownFor = Date.now() - shownAt;
     expect(shownFor).toBeGreaterThan(3_300);
     expect(shownFor).toBeLessThan(5_500);
-    await page.getByRole('button', { name: 'Login' }).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
+    await page.getByRole("button", { name: "Login" }).waitFor();
+    expect(new URL(page.url()).pathname).toBe("/");
   });
 
-  it('refuses to register an address that already has an account', async () => {
-    const email = uniqueEmail('taken');
-    await createAccount(email, 'first-pass-1');
-    await page.goto(appUrl('/signup'));
+  it("refuses to register an address that already has an account", async () => {
+    const email = uniqueEmail("taken");
+    await createAccount(email, "first-pass-1");
+    await page.goto(appUrl("/signup"));
 
-    await fillSignup(email, 'second-pass-2', 'second-pass-2');
-    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await fillSignup(email, "second-pass-2", "second-pass-2");
+    await page.getByRole("button", { name: "Sign Up" }).click();
 
-    await text('Registration failed. Please try again.').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/signup');
+    await text("Registration failed. Please try again.").waitFor();
+    expect(new URL(page.url()).pathname).toBe("/signup");
   });
 
   it('stops with "Passwords do not match." and creates no account', async () => {
-    const email = uniqueEmail('mismatch');
-    await page.goto(appUrl('/signup'));
+    const email = uniqueEmail("mismatch");
+    await page.goto(appUrl("/signup"));
 
-    await fillSignup(email, 'secret-pass-1', 'secret-pass-2');
-    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await fillSignup(email, "secret-pass-1", "secret-pass-2");
+    await page.getByRole("button", { name: "Sign Up" }).click();
 
-    await text('Passwords do not match.').waitFor();
-    expect(await uidOf(email, 'secret-pass-1')).toBeNull();
+    await text("Passwords do not match.").waitFor();
+    expect(await uidOf(email, "secret-pass-1")).toBeNull();
   });
 
-  it('shares the typed texts between the login and sign-up pages', async () => {
-    await page.goto(appUrl('/'));
-    await field('Email').fill('shared@example.com');
-    await page.getByRole('link', { name: 'Sign Up' }).click();
-    await text('Sign for your account').waitFor();
+  it("shares the typed texts between the login and sign-up pages", async () => {
+    await page.goto(appUrl("/"));
+    await field("Email").fill("shared@example.com");
+    await page.getByRole("link", { name: "Sign Up" }).click();
+    await text("Sign for your account").waitFor();
 
-    await expect(field('Email').inputValue()).resolves.toBe('shared@example.com');
-    await field('Password').fill('typed-on-signup');
+    await expect(field("Email").inputValue()).resolves.toBe(
+      "shared@example.com",
+    );
+    await field("Password").fill("typed-on-signup");
     await page.goBack();
-    await text('Login to your account').waitFor();
+    await text("Login to your account").waitFor();
 
-    await expect(field('Password').inputValue()).resolves.toBe('typed-on-signup');
+    await expect(field("Password").inputValue()).resolves.toBe(
+      "typed-on-signup",
+    );
   });
 });
 
-describe('sign-in page layout', () => {
+describe("sign-in page layout", () => {
   const column = { left: 25, right: VIEWPORT.width - 25 };
 
   /** Checks what both pages share and returns the boxes of their common rows. */
-  async function checkSharedFrame(subtitle: string, button: string, prompt: string, link: string) {
-    const hi = await box(text('Hi'));
-    const wave = await box(page.locator('img:visible').first());
+  async function checkSharedFrame(
+    subtitle: string,
+    button: string,
+    prompt: string,
+    link: string,
+  ) {
+    const hi = await box(text("Hi"));
+    const wave = await box(page.locator("img:visible").first());
     const subtitleBox = await box(text(subtitle));
     const fields = await fieldBoxes();
-    const buttonBox = await box(page.getByRole('button', { name: button }));
+    const buttonBox = await box(page.getByRole("button", { name: button }));
     const promptBox = await box(text(prompt));
-    const linkBox = await box(page.getByRole('link', { name: link }));
+    const linkBox = await box(page.getByRole("link", { name: link }));
 
     expect(hi.x).toBeCloseTo(column.left, 0);
     expect(wave.x).toBeCloseTo(hi.right, 0);
@@ -209,32 +235,37 @@ describe('sign-in page layout', () => {
     expect(buttonBox.height).toBeGreaterThanOrEqual(50);
     expect(promptBox.y - buttonBox.bottom).toBeCloseTo(25, 0);
     expect(linkBox.x - promptBox.right).toBeCloseTo(5, 0);
-    expect((promptBox.x + linkBox.right) / 2).toBeCloseTo(VIEWPORT.width / 2, 0);
+    expect((promptBox.x + linkBox.right) / 2).toBeCloseTo(
+      VIEWPORT.width / 2,
+      0,
+    );
     // The column sits in the middle of the page's height.
     expect(hi.y).toBeCloseTo(VIEWPORT.height - promptBox.bottom, 0);
 
-    expect(await styleOf(text('Hi'))).toMatchObject({
-      fontFamily: 'Montserrat_700Bold',
-      fontSize: '30px',
+    expect(await styleOf(text("Hi"))).toMatchObject({
+      fontFamily: "Montserrat_700Bold",
+      fontSize: "30px",
     });
     expect(await styleOf(text(subtitle))).toMatchObject({
       color: STANDARD_GREY,
-      fontFamily: 'Montserrat_500Medium',
-      fontSize: '20px',
+      fontFamily: "Montserrat_500Medium",
+      fontSize: "20px",
     });
     expect(await styleOf(text(prompt))).toMatchObject({
       color: STANDARD_GREY,
-      fontFamily: 'Montserrat_500Medium',
-      fontSize: '16px',
+      fontFamily: "Montserrat_500Medium",
+      fontSize: "16px",
     });
     expect(await styleOf(text(link))).toMatchObject({
       color: BRAND_GREEN,
-      fontFamily: 'Montserrat_500Medium',
-      fontSize: '16px',
+      fontFamily: "Montserrat_500Medium",
+      fontSize: "16px",
     });
-    expect(await styleOf(page.getByRole('button', { name: button }))).toMatchObject({
+    expect(
+      await styleOf(page.getByRole("button", { name: button })),
+    ).toMatchObject({
       backgroundColor: BRAND_GREEN,
-      borderRadius: '10px',
+      borderRadius: "10px",
     });
     await checkFieldOutlines();
     return { fields, buttonBox };
@@ -242,66 +273,76 @@ describe('sign-in page layout', () => {
 
   /** Green, 1 wide, radius 10, before and while the first field has focus. */
   async function checkFieldOutlines() {
-    const outline = page.locator('[data-testid="text-input-outline"]:visible').first();
-    const expected = { borderColor: BRAND_GREEN, borderWidth: '1px', borderRadius: '10px' };
+    const outline = page
+      .locator('[data-testid="text-input-outline"]:visible')
+      .first();
+    const expected = {
+      borderColor: BRAND_GREEN,
+      borderWidth: "1px",
+      borderRadius: "10px",
+    };
     const label = (state: string) =>
       page.locator(`[data-testid$="-label-${state}"]:visible`).first();
     expect(await styleOf(outline)).toMatchObject(expected);
-    expect(await styleOf(label('inactive'))).toMatchObject({ color: BRAND_GREEN });
+    expect(await styleOf(label("inactive"))).toMatchObject({
+      color: BRAND_GREEN,
+    });
 
-    await field('Email').focus();
+    await field("Email").focus();
     await page.waitForTimeout(300);
     expect(await styleOf(outline)).toMatchObject(expected);
-    expect(await styleOf(label('active'))).toMatchObject({ color: BRAND_GREEN });
-    await field('Email').blur();
+    expect(await styleOf(label("active"))).toMatchObject({
+      color: BRAND_GREEN,
+    });
+    await field("Email").blur();
   }
 
-  it('lays out the login page', async () => {
-    await page.goto(appUrl('/'));
-    await text('Login to your account').waitFor();
+  it("lays out the login page", async () => {
+    await page.goto(appUrl("/"));
+    await text("Login to your account").waitFor();
     await page.waitForTimeout(500);
-    await saveScreenshot(page, 'login');
+    await saveScreenshot(page, "login");
 
     const { fields, buttonBox } = await checkSharedFrame(
-      'Login to your account',
-      'Login',
+      "Login to your account",
+      "Login",
       "Don't have an account ?",
-      'Sign Up',
+      "Sign Up",
     );
     expect(fields).toHaveLength(2);
-    const forget = await box(text('Forget Password ?'));
+    const forget = await box(text("Forget Password ?"));
     expect(forget.y - fields[1].bottom).toBeCloseTo(10, 0);
     expect(forget.right).toBeCloseTo(column.right, 0);
     expect(buttonBox.y - forget.bottom).toBeCloseTo(15, 0);
-    expect(await styleOf(text('Forget Password ?'))).toMatchObject({
+    expect(await styleOf(text("Forget Password ?"))).toMatchObject({
       color: STANDARD_GREY,
-      fontSize: '16px',
+      fontSize: "16px",
     });
-    expect(await styleOf(buttonLabel('Login'))).toMatchObject({
+    expect(await styleOf(buttonLabel("Login"))).toMatchObject({
       color: WHITE,
-      fontFamily: 'Montserrat_700Bold',
-      fontSize: '20px',
+      fontFamily: "Montserrat_700Bold",
+      fontSize: "20px",
     });
   });
 
-  it('lays out the sign-up page', async () => {
-    await page.goto(appUrl('/signup'));
-    await text('Sign for your account').waitFor();
+  it("lays out the sign-up page", async () => {
+    await page.goto(appUrl("/signup"));
+    await text("Sign for your account").waitFor();
     await page.waitForTimeout(500);
-    await saveScreenshot(page, 'signup');
+    await saveScreenshot(page, "signup");
 
     const { fields, buttonBox } = await checkSharedFrame(
-      'Sign for your account',
-      'Sign Up',
-      'You have an account ?',
-      'Login',
+      "Sign for your account",
+      "Sign Up",
+      "You have an account ?",
+      "Login",
     );
     expect(fields).toHaveLength(3);
     expect(buttonBox.y - fields[2].bottom).toBeCloseTo(15, 0);
-    expect(await styleOf(buttonLabel('Sign Up'))).toMatchObject({
+    expect(await styleOf(buttonLabel("Sign Up"))).toMatchObject({
       color: WHITE,
-      fontFamily: 'Montserrat_500Medium',
-      fontSize: '18px',
+      fontFamily: "Montserrat_500Medium",
+      fontSize: "18px",
     });
   });
 });

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page } from "playwright-core";
 
-import { createAccount, uniqueEmail } from './support/backend';
+import { createAccount, uniqueEmail } from "./support/backend";
 import {
   appUrl,
   launchBrowser,
@@ -9,7 +9,7 @@ import {
   saveScreenshot,
   visibleField,
   visibleText,
-} from './support/browser';
+} from "./support/browser";
 
 jest.setTimeout(60_000);
 
@@ -32,53 +32,56 @@ afterEach(async () => {
   await page.context().close();
 });
 
-describe('opening the app', () => {
-  it('shows a new visitor the login page at /', async () => {
-    await page.goto(appUrl('/'));
+describe("opening the app", () => {
+  it("shows a new visitor the login page at /", async () => {
+    await page.goto(appUrl("/"));
 
-    await visibleText(page, 'Login to your account').waitFor();
-    await visibleField(page, 'Email').waitFor();
-    await visibleField(page, 'Password').waitFor();
-    await page.getByRole('button', { name: 'Login' }).waitFor();
-    await saveScreenshot(page, 'login');
+    await visibleText(page, "Login to your account").waitFor();
+    await visibleField(page, "Email").waitFor();
+    await visibleField(page, "Password").waitFor();
+    await page.getByRole("button", { name: "Login" }).waitFor();
   });
 
-  it('takes a signed-in visitor who reloads straight to home, with no login page or spinner first', async () => {
-    const email = uniqueEmail('reload');
-    await createAccount(email, 'secret-pass-1');
-    await page.goto(appUrl('/login'));
-    await visibleField(page, 'Email').fill(email);
-    await visibleField(page, 'Password').fill('secret-pass-1');
-    await page.getByRole('button', { name: 'Login' }).click();
-    await visibleText(page, 'Your Balance').waitFor();
+  it("takes a signed-in visitor who reloads straight to home, with no login page or spinner first", async () => {
+    const email = uniqueEmail("reload");
+    await createAccount(email, "secret-pass-1");
+    await page.goto(appUrl("/login"));
+    await visibleField(page, "Email").fill(email);
+    await visibleField(page, "Password").fill("secret-pass-1");
+    await page.getByRole("button", { name: "Login" }).click();
+    await visibleText(page, "Your Balance").waitFor();
 
     const appeared = await recordAppearances(page, {
-      home: { text: 'Your Balance' },
-      login: { text: 'Login to your account' },
+      home: { text: "Your Balance" },
+      login: { text: "Login to your account" },
       spinner: { selector: '[role="progressbar"]' },
     });
     await page.reload();
-    await visibleText(page, 'Your Balance').waitFor();
+    await visibleText(page, "Your Balance").waitFor();
 
     const seen = await appeared();
-    expect(seen).not.toContain('login');
-    expect(seen[0]).toBe('home');
-    await saveScreenshot(page, 'home');
+    expect(seen).not.toContain("login");
+    expect(seen[0]).toBe("home");
   });
 
-  it.each(['/nope', '/Home', '/login/'])(
-    'shows Page not found under an Error bar at %s',
+  it.each(["/nope", "/Home", "/login/"])(
+    "shows Page not found under an Error bar at %s",
     async (path) => {
       await page.goto(appUrl(path));
 
-      const bar = page.getByText('Error', { exact: true }).filter({ visible: true });
-      const message = visibleText(page, 'Page not found');
+      const bar = page
+        .getByText("Error", { exact: true })
+        .filter({ visible: true });
+      const message = visibleText(page, "Page not found");
       await message.waitFor();
-      const [barBox, messageBox] = await Promise.all([bar.boundingBox(), message.boundingBox()]);
+      const [barBox, messageBox] = await Promise.all([
+        bar.boundingBox(),
+        message.boundingBox(),
+      ]);
       expect(barBox).not.toBeNull();
       expect(messageBox).not.toBeNull();
       expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(messageBox!.y);
-      if (path === '/nope') await saveScreenshot(page, 'not-found');
+      if (path === "/nope") await saveScreenshot(page, "not-found");
     },
   );
 });

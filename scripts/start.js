@@ -1,19 +1,19 @@
 // `npm start`: the local backend, then Expo serving the app on 8081 (web in the
 // browser, Android through Metro). Prints one line when ready; Ctrl-C or
 // SIGTERM stops everything it started.
-const fs = require('node:fs');
-const path = require('node:path');
+const fs = require("node:fs");
+const path = require("node:path");
 
-const { DEV_BACKEND, startLocalBackend } = require('../backend/local-backend');
-const { whenParentExits } = require('../backend/parent-watch');
-const { spawnGroup } = require('../backend/process-group');
-const { answers, waitForHttp } = require('../backend/wait-for-http');
+const { DEV_BACKEND, startLocalBackend } = require("../backend/local-backend");
+const { whenParentExits } = require("../backend/parent-watch");
+const { spawnGroup } = require("../backend/process-group");
+const { answers, waitForHttp } = require("../backend/wait-for-http");
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, "..");
 const APP_PORT = 8081;
 const APP_URL = `http://localhost:${APP_PORT}`;
-const EXPO_CLI = require.resolve('expo/bin/cli');
-const EXPO_LOG = path.join(DEV_BACKEND.dataDir, 'expo.log');
+const EXPO_CLI = require.resolve("expo/bin/cli");
+const EXPO_LOG = path.join(DEV_BACKEND.dataDir, "expo.log");
 // The first web bundle is built on the first request and can take minutes.
 const READY_TIMEOUT_MS = 3 * 60 * 1000;
 
@@ -31,7 +31,7 @@ function expoEnvironment() {
     EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(storePort),
     EXPO_PUBLIC_RESTAURANT_PHOTO_URL: `http://${host}:${photoPort}/restaurant.png`,
-    ...(headless ? { BROWSER: 'none' } : {}),
+    ...(headless ? { BROWSER: "none" } : {}),
     ...process.env,
   };
 }
@@ -47,9 +47,12 @@ async function buildWebBundle(deadline) {
     const html = await (await fetch(APP_URL)).text();
     const src = /<script[^>]*\ssrc="([^"]*\.bundle[^"]*)"/.exec(html)?.[1];
     if (!src) return false;
-    const response = await fetch(new URL(src.replaceAll('&amp;', '&'), APP_URL), {
-      signal: AbortSignal.timeout(Math.max(deadline - Date.now(), 1000)),
-    });
+    const response = await fetch(
+      new URL(src.replaceAll("&amp;", "&"), APP_URL),
+      {
+        signal: AbortSignal.timeout(Math.max(deadline - Date.now(), 1000)),
+      },
+    );
     await response.arrayBuffer();
     return response.ok;
   } catch {
@@ -68,29 +71,35 @@ async function main() {
   const stopAll = async (exitCode) => {
     if (stopping) return;
     stopping = true;
-    await expo?.stop('SIGINT', 10000);
+    await expo?.stop("SIGINT", 10000);
     await backend?.then((started) => started.stop()).catch(() => {});
     process.exit(exitCode);
   };
-  process.once('SIGINT', () => void stopAll(0));
-  process.once('SIGTERM', () => void stopAll(0));
+  process.once("SIGINT", () => void stopAll(0));
+  process.once("SIGTERM", () => void stopAll(0));
   whenParentExits(() => void stopAll(0));
 
   try {
     if (await answers(APP_URL)) {
-      throw new Error(`Something already answers at ${APP_URL}; stop it first.`);
+      throw new Error(
+        `Something already answers at ${APP_URL}; stop it first.`,
+      );
     }
     backend = startLocalBackend({ ...DEV_BACKEND, log: console.error });
     await backend;
     if (stopping) return;
 
     fs.mkdirSync(path.dirname(EXPO_LOG), { recursive: true });
-    const output = fs.openSync(EXPO_LOG, 'w');
-    expo = spawnGroup(process.execPath, [EXPO_CLI, 'start', '--web', '--port', String(APP_PORT)], {
-      cwd: ROOT,
-      env: expoEnvironment(),
-      stdio: ['ignore', output, output],
-    });
+    const output = fs.openSync(EXPO_LOG, "w");
+    expo = spawnGroup(
+      process.execPath,
+      [EXPO_CLI, "start", "--web", "--port", String(APP_PORT)],
+      {
+        cwd: ROOT,
+        env: expoEnvironment(),
+        stdio: ["ignore", output, output],
+      },
+    );
     fs.closeSync(output);
     void expo.exited.then(({ code, signal }) => {
       if (stopping) return;
@@ -101,7 +110,11 @@ async function main() {
     });
 
     const deadline = Date.now() + READY_TIMEOUT_MS;
-    await waitForHttp(APP_URL, { timeoutMs: READY_TIMEOUT_MS, gaveUp: expo.exited, what: 'Expo' });
+    await waitForHttp(APP_URL, {
+      timeoutMs: READY_TIMEOUT_MS,
+      gaveUp: expo.exited,
+      what: "Expo",
+    });
     const built = await buildWebBundle(deadline);
     if (stopping) return;
 
@@ -110,7 +123,7 @@ async function main() {
     console.log(
       `Tavrel is running at ${APP_URL} (auth emulator ${host}:${authPort}, documents ${host}:${storePort}, ` +
         `photos ${host}:${photoPort}; Expo log: ${log}` +
-        `${built ? '' : `; the web bundle did not build, see ${log}`}). Ctrl-C stops everything.`,
+        `${built ? "" : `; the web bundle did not build, see ${log}`}). Ctrl-C stops everything.`,
     );
   } catch (error) {
     console.error(/** @type {Error} */ (error).message);

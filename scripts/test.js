@@ -1,10 +1,10 @@
 // `npm test`: every check runs, even after one fails, so a single run shows all problems.
 // The last line counts each Jest test plus each other check as one test.
-const { spawn } = require('node:child_process');
-const fs = require('node:fs');
-const path = require('node:path');
+const { spawn } = require("node:child_process");
+const fs = require("node:fs");
+const path = require("node:path");
 
-const JEST_JSON = path.join('test-results', 'jest.json');
+const JEST_JSON = path.join("test-results", "jest.json");
 
 /**
  * Runs a command with its output going straight to ours.
@@ -13,12 +13,14 @@ const JEST_JSON = path.join('test-results', 'jest.json');
  */
 function run(command) {
   return new Promise((resolve) => {
-    const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'inherit', 'inherit'] });
-    child.once('error', (error) => {
+    const child = spawn(command[0], command.slice(1), {
+      stdio: ["ignore", "inherit", "inherit"],
+    });
+    child.once("error", (error) => {
       console.error(error);
       resolve(1);
     });
-    child.once('close', (code) => resolve(code ?? 1));
+    child.once("close", (code) => resolve(code ?? 1));
   });
 }
 
@@ -32,7 +34,7 @@ function jestCounts(exitCode) {
   /** @type {{ numPassedTests: number, numFailedTests: number, numRuntimeErrorTestSuites: number }} */
   let report;
   try {
-    report = JSON.parse(fs.readFileSync(JEST_JSON, 'utf8'));
+    report = JSON.parse(fs.readFileSync(JEST_JSON, "utf8"));
   } catch {
     return { passed: 0, failed: 1 };
   }
@@ -54,23 +56,27 @@ const asOneTest = (exitCode) =>
 
 /** @type {Step[]} */
 const STEPS = [
-  { name: 'type check', command: ['npx', 'tsc', '--noEmit'], count: asOneTest },
-  { name: 'lint', command: ['npx', 'eslint', '.'], count: asOneTest },
+  { name: "type check", command: ["npx", "tsc", "--noEmit"], count: asOneTest },
   {
-    name: 'jest',
-    command: ['npx', 'jest', '--ci', '--json', `--outputFile=${JEST_JSON}`],
+    name: "lint",
+    command: ["npm", "run", "--silent", "lint"],
+    count: asOneTest,
+  },
+  {
+    name: "jest",
+    command: ["npx", "jest", "--ci", "--json", `--outputFile=${JEST_JSON}`],
     count: jestCounts,
   },
   {
-    name: 'android bundle',
+    name: "android bundle",
     command: [
-      'npx',
-      'expo',
-      'export',
-      '--platform',
-      'android',
-      '--output-dir',
-      '.local/android-export',
+      "npx",
+      "expo",
+      "export",
+      "--platform",
+      "android",
+      "--output-dir",
+      ".local/android-export",
     ],
     count: asOneTest,
   },
@@ -84,7 +90,7 @@ async function main() {
   let passed = 0;
   let failed = 0;
   for (const step of STEPS) {
-    console.log(`\n── ${step.name}: ${step.command.join(' ')}`);
+    console.log(`\n── ${step.name}: ${step.command.join(" ")}`);
     const started = Date.now();
     const exitCode = await run(step.command);
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -92,11 +98,15 @@ async function main() {
     passed += counts.passed;
     failed += counts.failed;
     const detail =
-      step.name === 'jest' ? ` (${counts.passed} passed, ${counts.failed} failed)` : '';
-    lines.push(`${counts.failed === 0 ? '✓' : '✗'} ${step.name}${detail} ${seconds}s`);
+      step.name === "jest"
+        ? ` (${counts.passed} passed, ${counts.failed} failed)`
+        : "";
+    lines.push(
+      `${counts.failed === 0 ? "✓" : "✗"} ${step.name}${detail} ${seconds}s`,
+    );
   }
 
-  console.log(`\n${lines.join('\n')}`);
+  console.log(`\n${lines.join("\n")}`);
   console.log(`${passed} passed, ${failed} failed`);
   process.exitCode = failed === 0 ? 0 : 1;
 }

@@ -7,8 +7,8 @@
 //     dataFile: <temp file>, refuseWrites: true });
 //   const port = await store.listen(0, host); // 0 = any free port
 //   … connectFirestoreEmulator(db, host, port) …; await store.close();
-const projectId = 'demo-tavrel';
-const host = '127.0.0.1';
+const projectId = "demo-tavrel";
+const host = "127.0.0.1";
 const authPort = 9199;
 const storePort = 8180;
 

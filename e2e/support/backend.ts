@@ -1,15 +1,17 @@
-import { authOrigin, projectId, storeOrigin } from './endpoints';
-import { fromFirestoreFields } from './firestore-value';
-import type { FirestoreValue, PlainObject } from './firestore-value';
+import { authOrigin, projectId, storeOrigin } from "./endpoints";
+import { fromFirestoreFields } from "./firestore-value";
+import type { FirestoreValue, PlainObject } from "./firestore-value";
 
 const documentsUrl = `${storeOrigin}/v1/projects/${projectId}/databases/(default)/documents`;
 // The store's admin token: reads past the security rules.
-const OWNER = { Authorization: 'Bearer owner' };
+const OWNER = { Authorization: "Bearer owner" };
 
 async function call(url: string, init: RequestInit): Promise<Response> {
   const response = await fetch(url, init);
   if (!response.ok && response.status !== 404) {
-    throw new Error(`${init.method} ${url} → ${response.status}: ${await response.text()}`);
+    throw new Error(
+      `${init.method} ${url} → ${response.status}: ${await response.text()}`,
+    );
   }
   return response;
 }
@@ -20,15 +22,15 @@ async function call(url: string, init: RequestInit): Promise<Response> {
  */
 export async function resetBackend(): Promise<void> {
   await call(`${authOrigin}/emulator/v1/projects/${projectId}/accounts`, {
-    method: 'DELETE',
+    method: "DELETE",
   });
-  await call(documentsUrl, { method: 'DELETE', headers: OWNER });
+  await call(documentsUrl, { method: "DELETE", headers: OWNER });
 }
 
 let emailCount = 0;
 
 /** An address no other test, file or earlier run in this backend has used. */
-export function uniqueEmail(label = 'user'): string {
+export function uniqueEmail(label = "user"): string {
   emailCount += 1;
   return `${label}-${process.pid}-${Date.now().toString(36)}-${emailCount}@example.com`;
 }
@@ -36,16 +38,20 @@ export function uniqueEmail(label = 'user'): string {
 export type Account = { uid: string; email: string; idToken: string };
 
 /** Signs up straight at the Auth emulator, bypassing the app. */
-export async function createAccount(email: string, password: string): Promise<Account> {
+export async function createAccount(
+  email: string,
+  password: string,
+): Promise<Account> {
   const response = await call(
     `${authOrigin}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`,
     {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ email, password, returnSecureToken: true }),
     },
   );
-  if (!response.ok) throw new Error(`sign-up of ${email} failed: ${response.status}`);
+  if (!response.ok)
+    throw new Error(`sign-up of ${email} failed: ${response.status}`);
   const body = (await response.json()) as { localId: string; idToken: string };
   return { uid: body.localId, email, idToken: body.idToken };
 }
@@ -53,7 +59,7 @@ export async function createAccount(email: string, password: string): Promise<Ac
 /** The user's profile document as plain values, or null when there is none. */
 export async function readProfile(uid: string): Promise<PlainObject | null> {
   const response = await call(`${documentsUrl}/users/${uid}`, {
-    method: 'GET',
+    method: "GET",
     headers: OWNER,
   });
   if (response.status === 404) return null;

@@ -1,28 +1,30 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import fs from "node:fs";
+import path from "node:path";
 
-import { chromium } from 'playwright-core';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { chromium } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 
-import { appOrigin, photoOrigin } from './endpoints';
-import { PHOTO_COOKIE } from './photo-server';
+import { appOrigin, photoOrigin } from "./endpoints";
+import { PHOTO_COOKIE } from "./photo-server";
 
-const SCREENSHOT_DIR = path.join(__dirname, '..', '..', 'docs', 'screenshots');
+const SCREENSHOT_DIR = path.join(__dirname, "..", "..", "docs", "screenshots");
 
 export function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.E2E_CHROMIUM_PATH;
   if (!executablePath)
-    throw new Error('E2E_CHROMIUM_PATH is unset: run through the e2e jest project');
+    throw new Error(
+      "E2E_CHROMIUM_PATH is unset: run through the e2e jest project",
+    );
   return chromium.launch({
     executablePath,
     headless: true,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
     ],
   });
 }
@@ -52,16 +54,21 @@ export function visibleText(page: Page, text: string): Locator {
   return page.getByText(text).filter({ visible: true });
 }
 
-export type PhotoFixture = 'wide' | 'tall' | 'none';
+export type PhotoFixture = "wide" | "tall" | "none";
 
 /** Chooses the restaurant photo this page's context gets; `none` makes it fail to load. */
-export async function usePhoto(page: Page, fixture: PhotoFixture): Promise<void> {
-  await page.context().addCookies([{ name: PHOTO_COOKIE, value: fixture, url: photoOrigin }]);
+export async function servePhoto(
+  page: Page,
+  fixture: PhotoFixture,
+): Promise<void> {
+  await page
+    .context()
+    .addCookies([{ name: PHOTO_COOKIE, value: fixture, url: photoOrigin }]);
 }
 
 /** Writes docs/screenshots/{name}.png, only when SCREENSHOTS=1. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
-  if (process.env.SCREENSHOTS !== '1') return;
+  if (process.env.SCREENSHOTS !== "1") return;
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
 }
@@ -85,11 +92,12 @@ export async function recordAppearances(
     const names = Object.keys(watched);
     // Source text of scripts and styles is not content the user could see.
     const inCode = (element: Element | null) =>
-      element !== null && element.closest('script, style, noscript') !== null;
+      element !== null && element.closest("script, style, noscript") !== null;
     const textOf = (node: Node) => {
-      if (node instanceof Text) return inCode(node.parentElement) ? '' : node.data;
-      if (!(node instanceof Element) || inCode(node)) return '';
-      let text = '';
+      if (node instanceof Text)
+        return inCode(node.parentElement) ? "" : node.data;
+      if (!(node instanceof Element) || inCode(node)) return "";
+      let text = "";
       const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
       for (let next = walker.nextNode(); next; next = walker.nextNode()) {
         if (!inCode(next.parentElement)) text += (next as Text).data;
@@ -101,16 +109,17 @@ export async function recordAppearances(
         if (seen.indexOf(name) !== -1) return;
         const probe = watched[name];
         const hit =
-          'text' in probe
+          "text" in probe
             ? textOf(node).indexOf(probe.text) !== -1
             : node instanceof Element &&
-              (node.matches(probe.selector) || node.querySelector(probe.selector) !== null);
+              (node.matches(probe.selector) ||
+                node.querySelector(probe.selector) !== null);
         if (hit) seen.push(name);
       });
     };
     new MutationObserver((records) => {
       records.forEach((record) => {
-        if (record.type === 'characterData') check(record.target);
+        if (record.type === "characterData") check(record.target);
         record.addedNodes.forEach(check);
       });
     }).observe(document, {
@@ -120,5 +129,7 @@ export async function recordAppearances(
     });
   }, probes);
   return () =>
-    page.evaluate(() => (window as unknown as { e2eAppeared: string[] }).e2eAppeared.slice());
+    page.evaluate(() =>
+      (window as unknown as { e2eAppeared: string[] }).e2eAppeared.slice(),
+    );
 }

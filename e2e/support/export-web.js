@@ -1,8 +1,8 @@
-const { Buffer } = require('node:buffer');
-const { spawn } = require('node:child_process');
-const fs = require('node:fs');
+const { Buffer } = require("node:buffer");
+const { spawn } = require("node:child_process");
+const fs = require("node:fs");
 
-const { host, ports, photoUrl, projectId } = require('./endpoints');
+const { host, ports, photoUrl, projectId } = require("./endpoints");
 
 /** Build-time settings that point the exported app at the e2e backend. */
 const E2E_BUILD_ENV = {
@@ -23,24 +23,32 @@ const E2E_BUILD_ENV = {
  */
 function exportWebBuild(projectRoot, outputDir) {
   fs.rmSync(outputDir, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
-  const child = spawn('npx', args, {
+  const args = [
+    "expo",
+    "export",
+    "--platform",
+    "web",
+    "--output-dir",
+    outputDir,
+    "--clear",
+  ];
+  const child = spawn("npx", args, {
     cwd: projectRoot,
-    env: { ...process.env, ...E2E_BUILD_ENV, NODE_ENV: 'production', CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...E2E_BUILD_ENV, NODE_ENV: "production", CI: "1" },
+    stdio: ["ignore", "pipe", "pipe"],
   });
   /** @type {Buffer[]} */
   const output = [];
-  child.stdout.on('data', (chunk) => output.push(chunk));
-  child.stderr.on('data', (chunk) => output.push(chunk));
+  child.stdout.on("data", (chunk) => output.push(chunk));
+  child.stderr.on("data", (chunk) => output.push(chunk));
   return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('close', (code) => {
+    child.once("error", reject);
+    child.once("close", (code) => {
       if (code === 0) resolve();
       else
         reject(
           new Error(
-            `npx ${args.join(' ')} failed (exit ${code}):\n${Buffer.concat(output).toString()}`,
+            `npx ${args.join(" ")} failed (exit ${code}):\n${Buffer.concat(output).toString()}`,
           ),
         );
     });

@@ -1,5 +1,5 @@
-const fs = require('node:fs');
-const path = require('node:path');
+const fs = require("node:fs");
+const path = require("node:path");
 
 /** @param {string} file */
 function isExecutable(file) {
@@ -20,17 +20,19 @@ function isExecutable(file) {
 function findChromium(env = process.env) {
   if (env.CHROMIUM_PATH) {
     if (isExecutable(env.CHROMIUM_PATH)) return env.CHROMIUM_PATH;
-    throw new Error(`CHROMIUM_PATH=${env.CHROMIUM_PATH} is not an executable file.`);
+    throw new Error(
+      `CHROMIUM_PATH=${env.CHROMIUM_PATH} is not an executable file.`,
+    );
   }
-  const found = (env.PATH ?? '')
+  const found = (env.PATH ?? "")
     .split(path.delimiter)
-    .filter((dir) => dir !== '')
-    .map((dir) => path.join(dir, 'chromium'))
+    .filter((dir) => dir !== "")
+    .map((dir) => path.join(dir, "chromium"))
     .find(isExecutable);
   if (found) return found;
   throw new Error(
-    'Chromium is needed for the e2e tests but `chromium` is not on PATH. ' +
-      'Install it with `apt-get install chromium`, or set CHROMIUM_PATH to its executable.',
+    "Chromium is needed for the e2e tests but `chromium` is not on PATH. " +
+      "Install it with `apt-get install chromium`, or set CHROMIUM_PATH to its executable.",
   );
 }
 

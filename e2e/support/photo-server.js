@@ -1,16 +1,18 @@
-const fs = require('node:fs');
-const http = require('node:http');
-const path = require('node:path');
+const fs = require("node:fs");
+const http = require("node:http");
+const path = require("node:path");
 
-const { listen } = require('./server-lifecycle');
+const { listen } = require("./server-lifecycle");
 
 /** Cookie naming the fixture; the browser sends it with the photo request of that context only. */
-const PHOTO_COOKIE = 'e2e-photo';
-const DEFAULT_FIXTURE = 'wide';
+const PHOTO_COOKIE = "e2e-photo";
+const DEFAULT_FIXTURE = "wide";
 
 /** @param {string | undefined} header */
 function fixtureFrom(header) {
-  const match = new RegExp(`(?:^|;\\s*)${PHOTO_COOKIE}=([a-z-]+)`).exec(header ?? '');
+  const match = new RegExp(`(?:^|;\\s*)${PHOTO_COOKIE}=([a-z-]+)`).exec(
+    header ?? "",
+  );
   return match ? match[1] : DEFAULT_FIXTURE;
 }
 
@@ -23,16 +25,20 @@ function fixtureFrom(header) {
  */
 function startPhotoServer({ fixturesDir, host, port }) {
   const server = http.createServer((req, res) => {
-    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const urlPath = new URL(req.url ?? "/", "http://localhost").pathname;
     const fixture = fixtureFrom(req.headers.cookie);
     const file = path.join(fixturesDir, `${fixture}.png`);
-    if (req.method !== 'GET' || urlPath !== '/restaurant.png' || !fs.existsSync(file)) {
-      res.writeHead(404, { 'Cache-Control': 'no-store' }).end();
+    if (
+      req.method !== "GET" ||
+      urlPath !== "/restaurant.png" ||
+      !fs.existsSync(file)
+    ) {
+      res.writeHead(404, { "Cache-Control": "no-store" }).end();
       return;
     }
     res.writeHead(200, {
-      'Content-Type': 'image/png',
-      'Cache-Control': 'no-store',
+      "Content-Type": "image/png",
+      "Cache-Control": "no-store",
     });
     fs.createReadStream(file).pipe(res);
   });

@@ -8,7 +8,7 @@
  */
 function listen(server, host, port) {
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once("error", reject);
     server.listen(port, host, () => resolve(server));
   });
 }

@@ -1,23 +1,23 @@
-const fs = require('node:fs');
-const http = require('node:http');
-const path = require('node:path');
+const fs = require("node:fs");
+const http = require("node:http");
+const path = require("node:path");
 
-const { listen } = require('./server-lifecycle');
+const { listen } = require("./server-lifecycle");
 
 /** @type {Record<string, string>} */
 const CONTENT_TYPES = {
-  '.css': 'text/css; charset=utf-8',
-  '.html': 'text/html; charset=utf-8',
-  '.ico': 'image/x-icon',
-  '.jpg': 'image/jpeg',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
+  ".css": "text/css; charset=utf-8",
+  ".html": "text/html; charset=utf-8",
+  ".ico": "image/x-icon",
+  ".jpg": "image/jpeg",
+  ".js": "text/javascript; charset=utf-8",
+  ".json": "application/json",
+  ".map": "application/json",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".ttf": "font/ttf",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
 };
 
 /**
@@ -50,19 +50,20 @@ function fileFor(root, urlPath) {
  */
 function startStaticServer({ root, host, port }) {
   const absoluteRoot = path.resolve(root);
-  const index = path.join(absoluteRoot, 'index.html');
+  const index = path.join(absoluteRoot, "index.html");
   const server = http.createServer((req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.writeHead(405, { Allow: "GET, HEAD" }).end();
       return;
     }
-    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const urlPath = new URL(req.url ?? "/", "http://localhost").pathname;
     const file = fileFor(absoluteRoot, urlPath) ?? index;
     res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      "Content-Type":
+        CONTENT_TYPES[path.extname(file)] ?? "application/octet-stream",
+      "Cache-Control": "no-store",
     });
-    if (req.method === 'HEAD') res.end();
+    if (req.method === "HEAD") res.end();
     else fs.createReadStream(file).pipe(res);
   });
   return listen(server, host, port);

@@ -1,15 +1,15 @@
-import { StatusBar } from 'expo-status-bar';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from "expo-status-bar";
+import { PaperProvider } from "react-native-paper";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import type { PageAccess } from '@/routes/PageAccess';
-import { PageAccessContext } from '@/routes/pageAccessContext';
-import { PageStack } from '@/routes/PageStack';
-import { pushNamed, replaceNamed } from '@/routes/pageStackRef';
+import type { PageAccess } from "@/routes/PageAccess";
+import { PageAccessContext } from "@/routes/pageAccessContext";
+import { PageStack } from "@/routes/PageStack";
+import { pushNamed, replaceNamed } from "@/routes/pageStackRef";
 
-import { MessageBarHost } from './MessageBarHost';
-import { MessageBars } from './messageBars';
-import { appTheme } from './theme';
+import { MessageBarHost } from "./MessageBarHost";
+import { MessageBars } from "./messageBars";
+import { appTheme } from "./theme";
 
 const messageBars = new MessageBars();
 

@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+import { PaperProvider } from "react-native-paper";
 
-import { MessageBarHost } from './MessageBarHost';
-import { MessageBars } from './messageBars';
-import { appTheme } from './theme';
+import { MessageBarHost } from "./MessageBarHost";
+import { MessageBars } from "./messageBars";
+import { appTheme } from "./theme";
 
-const red = { backgroundColor: '#F44336', durationMs: 4000 };
+const red = { backgroundColor: "#F44336", durationMs: 4000 };
 
 function renderHost() {
   const bars = new MessageBars();
@@ -18,34 +18,38 @@ function renderHost() {
   return bars;
 }
 
-describe('MessageBarHost', () => {
+describe("MessageBarHost", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows a bar on its background for its duration, then takes it away', () => {
+  it("shows a bar on its background for its duration, then takes it away", () => {
     const bars = renderHost();
-    act(() => bars.show({ text: 'Login failed.', ...red }));
+    act(() => bars.show({ text: "Login failed.", ...red }));
 
-    const text = screen.getByText('Login failed.');
-    const surface = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
-    expect(StyleSheet.flatten(surface.props.style)).toMatchObject({ backgroundColor: '#F44336' });
+    const text = screen.getByText("Login failed.");
+    const surface = screen.UNSAFE_getByProps({
+      accessibilityLiveRegion: "polite",
+    });
+    expect(StyleSheet.flatten(surface.props.style)).toMatchObject({
+      backgroundColor: "#F44336",
+    });
     expect(text).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(3900));
-    expect(screen.queryByText('Login failed.')).toBeTruthy();
+    expect(screen.queryByText("Login failed.")).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('Login failed.')).toBeNull();
+    expect(screen.queryByText("Login failed.")).toBeNull();
     expect(bars.current).toBeUndefined();
   });
 
-  it('lets a new bar take the place of the one shown, with a full duration of its own', () => {
+  it("lets a new bar take the place of the one shown, with a full duration of its own", () => {
     const bars = renderHost();
-    act(() => bars.show({ text: 'first', ...red }));
+    act(() => bars.show({ text: "first", ...red }));
     act(() => jest.advanceTimersByTime(3000));
-    act(() => bars.show({ text: 'second', ...red }));
+    act(() => bars.show({ text: "second", ...red }));
 
-    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.queryByText("first")).toBeNull();
     act(() => jest.advanceTimersByTime(3000));
-    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByText("second")).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { useSyncExternalStore } from "react";
+import { Snackbar } from "react-native-paper";
 
-import type { MessageBars } from './messageBars';
+import type { MessageBars } from "./messageBars";
 
 /** Draws the current message bar over the bottom of the top page. */
 export function MessageBarHost({ bars }: { bars: MessageBars }) {

@@ -1,15 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from "react-native";
 
 /** Shown instead of the app when the backend could not be set up; fonts may be missing too. */
 export function StartupFailed() {
   return (
     <View style={styles.page}>
-      <Text style={styles.message}>Tavrel could not start. Please close the app and try again.</Text>
+      <Text style={styles.message}>
+        Tavrel could not start. Please close the app and try again.
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 25 },
-  message: { fontSize: 16, textAlign: 'center' },
+  page: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 25,
+  },
+  message: { fontSize: 16, textAlign: "center" },
 });

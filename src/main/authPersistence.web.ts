@@ -1,4 +1,11 @@
-import { browserLocalPersistence, indexedDBLocalPersistence, type Persistence } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  indexedDBLocalPersistence,
+  type Persistence,
+} from "firebase/auth";
 
 /** Keeps the signed-in user across reloads in the browser's own storage. */
-export const authPersistence: Persistence[] = [indexedDBLocalPersistence, browserLocalPersistence];
+export const authPersistence: Persistence[] = [
+  indexedDBLocalPersistence,
+  browserLocalPersistence,
+];

@@ -1,9 +1,13 @@
-import { initializeApp } from 'firebase/app';
-import { connectAuthEmulator, initializeAuth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
+import { initializeApp } from "firebase/app";
+import { connectAuthEmulator, initializeAuth } from "firebase/auth";
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  setLogLevel,
+} from "firebase/firestore/lite";
 
-import { authPersistence } from './authPersistence';
-import { emulatorSettings, firebaseOptions } from './firebaseOptions';
+import { authPersistence } from "./authPersistence";
+import { emulatorSettings, firebaseOptions } from "./firebaseOptions";
 
 /**
  * Sets up the default backend app and waits until the identity client has restored
@@ -14,10 +18,12 @@ export async function initialiseBackend(): Promise<void> {
   const auth = initializeAuth(app, { persistence: authPersistence });
   const firestore = getFirestore(app);
   // A refused write would otherwise be logged with the user's id and email.
-  setLogLevel('silent');
+  setLogLevel("silent");
   if (emulatorSettings) {
     const { host, authPort, firestorePort } = emulatorSettings;
-    connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true });
+    connectAuthEmulator(auth, `http://${host}:${authPort}`, {
+      disableWarnings: true,
+    });
     connectFirestoreEmulator(firestore, host, firestorePort);
   }
   await auth.authStateReady();

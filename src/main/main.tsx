@@ -1,15 +1,15 @@
-import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { useSyncExternalStore } from 'react';
+import { registerRootComponent } from "expo";
+import { useFonts } from "expo-font";
+import { useSyncExternalStore } from "react";
 
-import { HolderRegistryProvider } from '@/providers/registryContext';
-import { montserratFonts } from '@/style/fonts';
+import { HolderRegistryProvider } from "@/providers/registryContext";
+import { montserratFonts } from "@/style/fonts";
 
-import { initialiseBackend } from './backend';
-import { MainApp } from './MainApp';
-import { createRegistry } from './registry';
-import { Startup } from './startup';
-import { StartupFailed } from './StartupFailed';
+import { initialiseBackend } from "./backend";
+import { MainApp } from "./MainApp";
+import { createRegistry } from "./registry";
+import { Startup } from "./startup";
+import { StartupFailed } from "./StartupFailed";
 
 /**
  * Starts the app: the root view exists at once but draws nothing until the backend is

@@ -1,9 +1,11 @@
-import { AuthProvider } from '@/providers/auth/AuthProvider';
-import { HolderRegistry } from '@/providers/HolderRegistry';
-import { HomeProvider } from '@/providers/home/HomeProvider';
+import { AuthProvider } from "@/providers/auth/AuthProvider";
+import { HolderRegistry } from "@/providers/HolderRegistry";
+import { HomeProvider } from "@/providers/home/HomeProvider";
 
 /** The app-wide holders, each made on its first read. */
-export function createRegistry(makeAuthProvider = () => new AuthProvider()): HolderRegistry {
+export function createRegistry(
+  makeAuthProvider = () => new AuthProvider(),
+): HolderRegistry {
   return new HolderRegistry()
     .register(AuthProvider, () => {
       const authProvider = makeAuthProvider();

@@ -1,5 +1,5 @@
-import type { HolderRegistry } from '@/providers/HolderRegistry';
-import { StateHolder } from '@/providers/StateHolder';
+import type { HolderRegistry } from "@/providers/HolderRegistry";
+import { StateHolder } from "@/providers/StateHolder";
 
 /** How far start-up has come: the registry exists once the backend is ready. */
 export class Startup extends StateHolder {

@@ -1,10 +1,13 @@
-import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import {
+  DefaultTheme as NavigationDefaultTheme,
+  type Theme,
+} from "@react-navigation/native";
+import { MD3LightTheme, type MD3Theme } from "react-native-paper";
 
-import { montserratFamily } from '@/style/fonts';
-import { palette } from '@/style/palette';
+import { montserratFamily } from "@/style/fonts";
+import { palette } from "@/style/palette";
 
-type Fonts = MD3Theme['fonts'];
+type Fonts = MD3Theme["fonts"];
 
 /** Every text role of the light theme, keeping its size and weight, drawn in Montserrat. */
 const montserratFonts = Object.fromEntries(
@@ -37,9 +40,9 @@ export const navigationTheme: Theme = {
     card: palette.white,
   },
   fonts: {
-    regular: { fontFamily: montserratFamily(400), fontWeight: '400' },
-    medium: { fontFamily: montserratFamily(500), fontWeight: '500' },
-    bold: { fontFamily: montserratFamily(700), fontWeight: '700' },
-    heavy: { fontFamily: montserratFamily(700), fontWeight: '700' },
+    regular: { fontFamily: montserratFamily(400), fontWeight: "400" },
+    medium: { fontFamily: montserratFamily(500), fontWeight: "500" },
+    bold: { fontFamily: montserratFamily(700), fontWeight: "700" },
+    heavy: { fontFamily: montserratFamily(700), fontWeight: "700" },
   },
 };

@@ -1,9 +1,9 @@
-import { type BoundForm, FormHandle } from './FormHandle';
+import { type BoundForm, FormHandle } from "./FormHandle";
 
 const form = (): BoundForm => ({ validate: () => true, save: () => undefined });
 
-describe('FormHandle', () => {
-  it('leads to the form bound last, and to the one before once that unbinds', () => {
+describe("FormHandle", () => {
+  it("leads to the form bound last, and to the one before once that unbinds", () => {
     const handle = new FormHandle();
     const beneath = form();
     const onTop = form();
@@ -19,7 +19,7 @@ describe('FormHandle', () => {
     expect(handle.currentForm).toBeUndefined();
   });
 
-  it('keeps the leading form when one beneath it unbinds', () => {
+  it("keeps the leading form when one beneath it unbinds", () => {
     const handle = new FormHandle();
     const beneath = form();
     const onTop = form();

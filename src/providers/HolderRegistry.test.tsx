@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
 
-import { HolderRegistry } from './HolderRegistry';
-import { HolderRegistryProvider, useHolder } from './registryContext';
-import { StateHolder } from './StateHolder';
+import { HolderRegistry } from "./HolderRegistry";
+import { HolderRegistryProvider, useHolder } from "./registryContext";
+import { StateHolder } from "./StateHolder";
 
 class Counter extends StateHolder {
   count = 0;
@@ -19,8 +19,8 @@ function CounterText() {
   return <Text>{`count ${counter.count}`}</Text>;
 }
 
-describe('HolderRegistry', () => {
-  it('makes a holder on its first read only, and hands out the same one afterwards', () => {
+describe("HolderRegistry", () => {
+  it("makes a holder on its first read only, and hands out the same one afterwards", () => {
     const create = jest.fn(() => new Counter());
     const registry = new HolderRegistry().register(Counter, create);
 
@@ -30,7 +30,7 @@ describe('HolderRegistry', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
-  it('draws a reader once when the creation step notifies, since nobody listens yet', () => {
+  it("draws a reader once when the creation step notifies, since nobody listens yet", () => {
     const registry = new HolderRegistry().register(Counter, () => {
       const counter = new Counter();
       counter.increment();
@@ -50,8 +50,11 @@ describe('HolderRegistry', () => {
     expect(draws.mock.calls).toEqual([[2]]);
   });
 
-  it('redraws readers on notify and drops their listeners when the app goes away', () => {
-    const registry = new HolderRegistry().register(Counter, () => new Counter());
+  it("redraws readers on notify and drops their listeners when the app goes away", () => {
+    const registry = new HolderRegistry().register(
+      Counter,
+      () => new Counter(),
+    );
     const { unmount } = render(
       <HolderRegistryProvider registry={registry}>
         <CounterText />
@@ -60,14 +63,16 @@ describe('HolderRegistry', () => {
     const counter = registry.read(Counter);
 
     act(() => counter.increment());
-    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(screen.getByText("count 1")).toBeTruthy();
 
     unmount();
     expect(counter.hasListeners).toBe(false);
     expect(registry.isCreated(Counter)).toBe(false);
   });
 
-  it('refuses to read a holder that was never registered', () => {
-    expect(() => new HolderRegistry().read(Counter)).toThrow('Counter is not registered');
+  it("refuses to read a holder that was never registered", () => {
+    expect(() => new HolderRegistry().read(Counter)).toThrow(
+      "Counter is not registered",
+    );
   });
 });

@@ -1,7 +1,8 @@
-import type { StateHolder } from './StateHolder';
+import type { StateHolder } from "./StateHolder";
 
- 
-export type HolderType<T extends StateHolder> = abstract new (...args: any[]) => T;
+export type HolderType<T extends StateHolder> = abstract new (
+  ...args: any[]
+) => T;
 
 type Entry = { create: () => StateHolder; holder?: StateHolder };
 

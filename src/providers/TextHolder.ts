@@ -1,8 +1,8 @@
-import { StateHolder } from './StateHolder';
+import { StateHolder } from "./StateHolder";
 
 /** An editable text shared by the fields that show it and the holder that reads it. */
 export class TextHolder extends StateHolder {
-  private value = '';
+  private value = "";
 
   get text(): string {
     return this.value;

@@ -1,7 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from "react";
 
-import type { HolderRegistry, HolderType } from './HolderRegistry';
-import type { StateHolder } from './StateHolder';
+import type { HolderRegistry, HolderType } from "./HolderRegistry";
+import type { StateHolder } from "./StateHolder";
 
 const RegistryContext = createContext<HolderRegistry | null>(null);
 
@@ -14,13 +20,18 @@ export function HolderRegistryProvider({
   children: ReactNode;
 }) {
   useEffect(() => () => registry.dispose(), [registry]);
-  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+  return (
+    <RegistryContext.Provider value={registry}>
+      {children}
+    </RegistryContext.Provider>
+  );
 }
 
 /** Reads the holder of `type` as a listener: the caller draws again after each notify. */
 export function useHolder<T extends StateHolder>(type: HolderType<T>): T {
   const registry = useContext(RegistryContext);
-  if (!registry) throw new Error('useHolder needs a HolderRegistryProvider above it');
+  if (!registry)
+    throw new Error("useHolder needs a HolderRegistryProvider above it");
   const holder = registry.read(type);
   useSyncExternalStore(holder.subscribe, holder.version);
   return holder;

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from "react-native";
 
-import { Text } from '@/style/Text';
+import { Text } from "@/style/Text";
 
 /** The page of every name that has none; its "Error" title is drawn by the page stack. */
 export function NotFoundPage() {
@@ -12,5 +12,5 @@ export function NotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

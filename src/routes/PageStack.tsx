@@ -1,16 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { navigationTheme } from '@/main/theme';
-import { AuthScreen } from '@/screens/auth/AuthScreen';
+import { navigationTheme } from "@/main/theme";
+import { AuthScreen } from "@/screens/auth/AuthScreen";
 
-import { generateRoutes } from './generateRoutes';
-import { pageLinking } from './pageLinking';
-import { type PageStackParams, pageStackRef } from './pageStackRef';
+import { generateRoutes } from "./generateRoutes";
+import { pageLinking } from "./pageLinking";
+import { type PageStackParams, pageStackRef } from "./pageStackRef";
 
 const Stack = createNativeStackNavigator<PageStackParams>();
 
-function NamedPage({ route }: { route: { params: PageStackParams['page'] } }) {
+function NamedPage({ route }: { route: { params: PageStackParams["page"] } }) {
   return generateRoutes({ name: route.params.name }).build();
 }
 
@@ -21,7 +21,7 @@ export function PageStack() {
       ref={pageStackRef}
       theme={navigationTheme}
       linking={pageLinking}
-      documentTitle={{ formatter: () => 'Tavrel' }}
+      documentTitle={{ formatter: () => "Tavrel" }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="root" component={AuthScreen} />

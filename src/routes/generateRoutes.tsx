@@ -1,12 +1,12 @@
-import type { ReactElement } from 'react';
+import type { ReactElement } from "react";
 
-import { AuthScreen } from '@/screens/auth/AuthScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { LoginScreen } from '@/screens/login/LoginScreen';
-import { SignupScreen } from '@/screens/signup/SignupScreen';
+import { AuthScreen } from "@/screens/auth/AuthScreen";
+import { HomeScreen } from "@/screens/home/HomeScreen";
+import { LoginScreen } from "@/screens/login/LoginScreen";
+import { SignupScreen } from "@/screens/signup/SignupScreen";
 
-import { NotFoundPage } from './NotFoundPage';
-import { routeNames } from './routeNames';
+import { NotFoundPage } from "./NotFoundPage";
+import { routeNames } from "./routeNames";
 
 /** What a page is opened with: its name, and arguments that no page reads. */
 export type RouteSettings = { name: string; arguments?: unknown };
@@ -23,7 +23,9 @@ const screenByName: Record<string, () => ReactElement> = {
 
 /** The page for a name, compared whole and case-sensitively; any other name is not found. */
 export function generateRoutes(settings: RouteSettings): Page {
-  const build = Object.hasOwn(screenByName, settings.name) ? screenByName[settings.name] : null;
+  const build = Object.hasOwn(screenByName, settings.name)
+    ? screenByName[settings.name]
+    : null;
   if (build) return { build };
-  return { title: 'Error', build: () => <NotFoundPage /> };
+  return { title: "Error", build: () => <NotFoundPage /> };
 }

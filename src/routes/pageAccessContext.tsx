@@ -1,12 +1,13 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext } from "react";
 
-import type { PageAccess } from './PageAccess';
+import type { PageAccess } from "./PageAccess";
 
 export const PageAccessContext = createContext<PageAccess | null>(null);
 
 /** The app's page stack and message-bar host, for the actions a page starts. */
 export function usePageAccess(): PageAccess {
   const access = useContext(PageAccessContext);
-  if (!access) throw new Error('usePageAccess needs a PageAccessContext above it');
+  if (!access)
+    throw new Error("usePageAccess needs a PageAccessContext above it");
   return access;
 }

@@ -1,4 +1,7 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+} from "@react-navigation/native";
 
 /** Pages above the gate are all "page" routes that carry the name they were opened by. */
 export type PageStackParams = {
@@ -9,9 +12,11 @@ export type PageStackParams = {
 export const pageStackRef = createNavigationContainerRef<PageStackParams>();
 
 export function pushNamed(name: string): void {
-  if (pageStackRef.isReady()) pageStackRef.dispatch(StackActions.push('page', { name }));
+  if (pageStackRef.isReady())
+    pageStackRef.dispatch(StackActions.push("page", { name }));
 }
 
 export function replaceNamed(name: string): void {
-  if (pageStackRef.isReady()) pageStackRef.dispatch(StackActions.replace('page', { name }));
+  if (pageStackRef.isReady())
+    pageStackRef.dispatch(StackActions.replace("page", { name }));
 }

@@ -1,7 +1,7 @@
 /** The names pages are opened by. */
 export const routeNames = {
-  auth: '/auth',
-  login: '/login',
-  signup: '/signup',
-  home: '/home',
+  auth: "/auth",
+  login: "/login",
+  signup: "/signup",
+  home: "/home",
 } as const;

@@ -1,55 +1,89 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+import { PaperProvider } from "react-native-paper";
 
-import { appTheme } from '@/main/theme';
+import { appTheme } from "@/main/theme";
 
-import { palette, withOpacity } from './palette';
-import { Text } from './Text';
-import { textStyles } from './typography';
+import { palette, withOpacity } from "./palette";
+import { Text } from "./Text";
+import { textStyles } from "./typography";
 
-function drawnStyle(style: Parameters<typeof Text>[0]['style']) {
+function drawnStyle(style: Parameters<typeof Text>[0]["style"]) {
   render(
     <PaperProvider theme={appTheme}>
       <Text style={style}>sample</Text>
     </PaperProvider>,
   );
-  return StyleSheet.flatten(screen.getByText('sample').props.style);
+  return StyleSheet.flatten(screen.getByText("sample").props.style);
 }
 
-describe('Text', () => {
+describe("Text", () => {
   it.each([
-    ['a plain style with no colour', textStyles.greeting, 'Montserrat_700Bold', appTheme.colors.onSurface],
-    ['a plain style with a colour', textStyles.pageSubtitle, 'Montserrat_500Medium', palette.standardGrey],
-    ['a Montserrat style', textStyles.balanceDetailValue, 'Montserrat_400Regular', palette.black],
-    ['a colour only', { color: palette.brandGreen }, 'Montserrat_400Regular', palette.brandGreen],
-    ['no style at all', undefined, 'Montserrat_400Regular', appTheme.colors.onSurface],
-  ])('draws %s in the Montserrat file of its weight', (_case, style, family, color) => {
-    const drawn = drawnStyle(style);
-    expect(drawn).toMatchObject({ fontFamily: family, color });
-    // The weight is in the file; asking for it again would fake a bolder face.
-    expect(drawn.fontWeight).toBeUndefined();
-  });
+    [
+      "a plain style with no colour",
+      textStyles.greeting,
+      "Montserrat_700Bold",
+      appTheme.colors.onSurface,
+    ],
+    [
+      "a plain style with a colour",
+      textStyles.pageSubtitle,
+      "Montserrat_500Medium",
+      palette.standardGrey,
+    ],
+    [
+      "a Montserrat style",
+      textStyles.balanceDetailValue,
+      "Montserrat_400Regular",
+      palette.black,
+    ],
+    [
+      "a colour only",
+      { color: palette.brandGreen },
+      "Montserrat_400Regular",
+      palette.brandGreen,
+    ],
+    [
+      "no style at all",
+      undefined,
+      "Montserrat_400Regular",
+      appTheme.colors.onSurface,
+    ],
+  ])(
+    "draws %s in the Montserrat file of its weight",
+    (_case, style, family, color) => {
+      const drawn = drawnStyle(style);
+      expect(drawn).toMatchObject({ fontFamily: family, color });
+      // The weight is in the file; asking for it again would fake a bolder face.
+      expect(drawn.fontWeight).toBeUndefined();
+    },
+  );
 
-  it('leaves another family alone', () => {
-    expect(drawnStyle({ fontFamily: 'monospace', fontWeight: '700' })).toMatchObject({
-      fontFamily: 'monospace',
-      fontWeight: '700',
+  it("leaves another family alone", () => {
+    expect(
+      drawnStyle({ fontFamily: "monospace", fontWeight: "700" }),
+    ).toMatchObject({
+      fontFamily: "monospace",
+      fontWeight: "700",
     });
   });
 });
 
-describe('style values', () => {
-  it('builds the faded squares and Mint surface from their channels', () => {
-    expect(withOpacity(palette.standardGrey, 0.1)).toBe('rgba(158, 158, 158, 0.1)');
-    expect(withOpacity(palette.mintSurface, 1)).toBe('rgba(231, 242, 224, 1)');
+describe("style values", () => {
+  it("builds the faded squares and Mint surface from their channels", () => {
+    expect(withOpacity(palette.standardGrey, 0.1)).toBe(
+      "rgba(158, 158, 158, 0.1)",
+    );
+    expect(withOpacity(palette.mintSurface, 1)).toBe("rgba(231, 242, 224, 1)");
   });
 
-  it('puts every text role of the theme in Montserrat at its own weight', () => {
+  it("puts every text role of the theme in Montserrat at its own weight", () => {
     for (const font of Object.values(appTheme.fonts)) {
-      expect(font.fontFamily).toMatch(/^Montserrat_(400Regular|500Medium|700Bold)$/);
+      expect(font.fontFamily).toMatch(
+        /^Montserrat_(400Regular|500Medium|700Bold)$/,
+      );
     }
-    expect(appTheme.fonts.titleMedium.fontFamily).toBe('Montserrat_500Medium');
-    expect(appTheme.fonts.bodyLarge.fontFamily).toBe('Montserrat_400Regular');
+    expect(appTheme.fonts.titleMedium.fontFamily).toBe("Montserrat_500Medium");
+    expect(appTheme.fonts.bodyLarge.fontFamily).toBe("Montserrat_400Regular");
   });
 });

@@ -1,7 +1,12 @@
-import type { ViewStyle } from 'react-native';
+import type { ViewStyle } from "react-native";
 
 /** One layer of a Material shadow: offset below the surface, blur, spread, black opacity. */
-export type ShadowLayer = { offsetY: number; blur: number; spread: number; opacity: number };
+export type ShadowLayer = {
+  offsetY: number;
+  blur: number;
+  spread: number;
+  opacity: number;
+};
 
 /**
  * Material's three-layer shadows (umbra, penumbra, ambient) for the elevations the app
@@ -27,7 +32,10 @@ export function elevationShadow(level: Elevation): ViewStyle {
   const layers: readonly ShadowLayer[] = elevationLayers[level];
   return {
     boxShadow: layers
-      .map((l) => `0px ${l.offsetY}px ${l.blur}px ${l.spread}px rgba(0, 0, 0, ${l.opacity})`)
-      .join(', '),
+      .map(
+        (l) =>
+          `0px ${l.offsetY}px ${l.blur}px ${l.spread}px rgba(0, 0, 0, ${l.opacity})`,
+      )
+      .join(", "),
   };
 }

@@ -1,20 +1,20 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_400Regular } from "@expo-google-fonts/montserrat/400Regular";
+import { Montserrat_500Medium } from "@expo-google-fonts/montserrat/500Medium";
+import { Montserrat_700Bold } from "@expo-google-fonts/montserrat/700Bold";
 
 export type FontWeight = 400 | 500 | 700;
 
 /** The family name a style asks for; `Text` turns it into one font file per weight. */
-export const MONTSERRAT = 'Montserrat';
+export const MONTSERRAT = "Montserrat";
 
 /**
  * A custom font's weight cannot be synthesised reliably (Android picks the file by
  * family, browsers fake bold), so every weight is its own family.
  */
 const familyByWeight = {
-  400: 'Montserrat_400Regular',
-  500: 'Montserrat_500Medium',
-  700: 'Montserrat_700Bold',
+  400: "Montserrat_400Regular",
+  500: "Montserrat_500Medium",
+  700: "Montserrat_700Bold",
 } as const satisfies Record<FontWeight, string>;
 
 /** The font files to load before the first text is drawn. */
@@ -27,10 +27,10 @@ export const montserratFonts = {
 /** The loaded family that draws Montserrat at `weight` (anything else draws at 400). */
 export function montserratFamily(weight: string | number | undefined): string {
   switch (String(weight)) {
-    case '500':
+    case "500":
       return familyByWeight[500];
-    case '700':
-    case 'bold':
+    case "700":
+    case "bold":
       return familyByWeight[700];
     default:
       return familyByWeight[400];

@@ -1,29 +1,31 @@
 /** The app's colours; screens name these instead of writing a colour. */
 export const palette = {
   /** Sign-in buttons and links, text field outline/label/icon/cursor, "See All", the bell badge. */
-  brandGreen: '#1DBA9D',
+  brandGreen: "#1DBA9D",
   /** Balance card and the round QR-code button. */
-  mintSurface: '#E7F2E0',
+  mintSurface: "#E7F2E0",
   /** Coupon card and its discount badge. */
-  coral: '#F08975',
+  coral: "#F08975",
   /** The two bottom-bar icons. */
-  iconGrey: '#D0D4DD',
+  iconGrey: "#D0D4DD",
   /** Dashboard texts, QR-code and bell icons, the discount badge outline. */
-  black: '#000000',
+  black: "#000000",
   /** Page backgrounds, bottom bar, button labels and their spinners, the badge digit. */
-  white: '#FFFFFF',
+  white: "#FFFFFF",
   /** Subtitles, quiet texts and hints; at 10 % the balance card's squares. */
-  standardGrey: '#9E9E9E',
+  standardGrey: "#9E9E9E",
   /** Failure message bars. */
-  standardRed: '#F44336',
+  standardRed: "#F44336",
   /** Text selection handles, which are not drawn. */
-  transparent: '#00000000',
+  transparent: "#00000000",
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];
 
 /** `color` at the given opacity, as an rgba() colour. */
 export function withOpacity(color: PaletteColor, opacity: number): string {
-  const [r, g, b] = [1, 3, 5].map((start) => parseInt(color.slice(start, start + 2), 16));
+  const [r, g, b] = [1, 3, 5].map((start) =>
+    parseInt(color.slice(start, start + 2), 16),
+  );
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { ViewStyle } from "react-native";
 
 /**
  * The one shadow of the dashboard's raised surfaces: black at 10 %, blur 5, spread 0.

@@ -1,17 +1,25 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle } from "react-native";
 
-import { type FontWeight, MONTSERRAT } from './fonts';
-import { palette } from './palette';
+import { type FontWeight, MONTSERRAT } from "./fonts";
+import { palette } from "./palette";
 
 type TextColor = (typeof palette)[keyof typeof palette];
 
 /** A style that names the Montserrat family and sets only size, weight and colour. */
-export function montserrat(fontSize: number, weight: FontWeight, color: TextColor): TextStyle {
+export function montserrat(
+  fontSize: number,
+  weight: FontWeight,
+  color: TextColor,
+): TextStyle {
   return { fontFamily: MONTSERRAT, fontSize, fontWeight: `${weight}`, color };
 }
 
 /** A style that sets only what it is given; family and colour come from where it is drawn. */
-function plain(style: { fontSize?: number; weight?: FontWeight; color?: TextColor }): TextStyle {
+function plain(style: {
+  fontSize?: number;
+  weight?: FontWeight;
+  color?: TextColor;
+}): TextStyle {
   return {
     ...(style.fontSize !== undefined && { fontSize: style.fontSize }),
     ...(style.weight !== undefined && { fontWeight: `${style.weight}` }),
@@ -24,7 +32,11 @@ export const textStyles = {
   /** "Hi " on the sign-in pages. */
   greeting: plain({ fontSize: 30, weight: 700 }),
   /** The sign-in pages' subtitles. */
-  pageSubtitle: plain({ fontSize: 20, weight: 500, color: palette.standardGrey }),
+  pageSubtitle: plain({
+    fontSize: 20,
+    weight: 500,
+    color: palette.standardGrey,
+  }),
   /** "Forget Password ?" and the prompts before the page-switch links. */
   quietText: plain({ fontSize: 16, weight: 500, color: palette.standardGrey }),
   /** The page-switch links. */

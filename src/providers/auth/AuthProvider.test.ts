@@ -1,19 +1,30 @@
-import { fakeAuthServices, fakePageAccess } from '@/testing/renderWithHolders';
+import { fakeAuthServices, fakePageAccess } from "@/testing/renderWithHolders";
 
-import { AuthProvider, displayNameOf, loginFailedBar, passwordsDifferBar, registrationFailedBar } from './AuthProvider';
+import {
+  AuthProvider,
+  displayNameOf,
+  loginFailedBar,
+  passwordsDifferBar,
+  registrationFailedBar,
+} from "./AuthProvider";
 
 /** A provider with a bound login form, the texts typed, and every notify recorded. */
 function setUp({
-  email = 'ann@example.com',
-  password = 'secret1',
+  email = "ann@example.com",
+  password = "secret1",
   confirm = password,
 }: { email?: string; password?: string; confirm?: string } = {}) {
   const services = fakeAuthServices();
   const auth = new AuthProvider(services);
   const access = fakePageAccess();
   const notified: { isLoading: boolean; isLoggedIn: boolean }[] = [];
-  auth.subscribe(() => notified.push({ isLoading: auth.isLoading, isLoggedIn: auth.isLoggedIn }));
-  const unbindForm = auth.formKey.bind({ validate: () => true, save: () => undefined });
+  auth.subscribe(() =>
+    notified.push({ isLoading: auth.isLoading, isLoggedIn: auth.isLoggedIn }),
+  );
+  const unbindForm = auth.formKey.bind({
+    validate: () => true,
+    save: () => undefined,
+  });
   auth.emailController.setText(email);
   auth.passwordController.setText(password);
   auth.confirmPasswordController.setText(confirm);
@@ -27,32 +38,38 @@ function pending<T>() {
   return { promise, settle };
 }
 
-describe('AuthProvider.checkLoginStatus', () => {
-  it.each([true, false])('takes signed-in %s from the service and notifies twice', async (signedIn) => {
-    const auth = new AuthProvider(fakeAuthServices({ signedIn }));
-    const notified: boolean[] = [];
-    auth.subscribe(() => notified.push(auth.isLoading));
+describe("AuthProvider.checkLoginStatus", () => {
+  it.each([true, false])(
+    "takes signed-in %s from the service and notifies twice",
+    async (signedIn) => {
+      const auth = new AuthProvider(fakeAuthServices({ signedIn }));
+      const notified: boolean[] = [];
+      auth.subscribe(() => notified.push(auth.isLoading));
 
-    await auth.checkLoginStatus();
+      await auth.checkLoginStatus();
 
-    expect(auth.isLoggedIn).toBe(signedIn);
-    expect(auth.isLoading).toBe(false);
-    expect(notified).toEqual([true, false]);
-  });
+      expect(auth.isLoggedIn).toBe(signedIn);
+      expect(auth.isLoading).toBe(false);
+      expect(notified).toEqual([true, false]);
+    },
+  );
 });
 
-describe('AuthProvider.login', () => {
-  it('signs in with the trimmed texts and replaces the current page by home', async () => {
+describe("AuthProvider.login", () => {
+  it("signs in with the trimmed texts and replaces the current page by home", async () => {
     const { auth, services, access, notified } = setUp({
-      email: '  ann lee@example.com \t',
-      password: ' pass word ',
+      email: "  ann lee@example.com \t",
+      password: " pass word ",
     });
     const answer = pending<boolean>();
     services.login.mockReturnValue(answer.promise);
 
     const run = auth.login(access);
     expect(auth.isLoading).toBe(true);
-    expect(services.login).toHaveBeenCalledWith('ann lee@example.com', 'pass word');
+    expect(services.login).toHaveBeenCalledWith(
+      "ann lee@example.com",
+      "pass word",
+    );
 
     answer.settle(true);
     await run;
@@ -60,68 +77,81 @@ describe('AuthProvider.login', () => {
       { isLoading: true, isLoggedIn: false },
       { isLoading: false, isLoggedIn: true },
     ]);
-    expect(access.replaceNamed).toHaveBeenCalledWith('/home');
+    expect(access.replaceNamed).toHaveBeenCalledWith("/home");
     expect(access.showMessageBar).not.toHaveBeenCalled();
-    expect(auth.emailController.text).toBe('  ann lee@example.com \t');
+    expect(auth.emailController.text).toBe("  ann lee@example.com \t");
   });
 
-  it('shows the red login bar and signs the session out when the service says no', async () => {
-    const { auth, services, access } = setUp({ password: '    ' });
+  it("shows the red login bar and signs the session out when the service says no", async () => {
+    const { auth, services, access } = setUp({ password: "    " });
     auth.isLoggedIn = true;
     services.login.mockResolvedValue(false);
 
     await auth.login(access);
 
-    expect(services.login).toHaveBeenCalledWith('ann@example.com', '');
+    expect(services.login).toHaveBeenCalledWith("ann@example.com", "");
     expect(auth.isLoggedIn).toBe(false);
     expect(auth.isLoading).toBe(false);
     expect(access.showMessageBar).toHaveBeenCalledWith(loginFailedBar);
     expect(loginFailedBar).toEqual({
-      text: 'Login failed. Please check your credentials.',
-      backgroundColor: '#F44336',
+      text: "Login failed. Please check your credentials.",
+      backgroundColor: "#F44336",
       durationMs: 4000,
     });
     expect(access.replaceNamed).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no form is bound', (unbind: () => void, auth: AuthProvider) => (unbind(), auth)],
     [
-      'the form does not pass',
+      "no form is bound",
+      (unbind: () => void, auth: AuthProvider) => (unbind(), auth),
+    ],
+    [
+      "the form does not pass",
       (unbind: () => void, auth: AuthProvider) => (
-        auth.formKey.bind({ validate: () => false, save: () => undefined }), auth
+        auth.formKey.bind({ validate: () => false, save: () => undefined }),
+        auth
       ),
     ],
-  ])('only switches loading on and off when %s', async (_case, arrange) => {
+  ])("only switches loading on and off when %s", async (_case, arrange) => {
     const { auth, services, access, notified, unbindForm } = setUp();
     arrange(unbindForm, auth);
 
     await auth.login(access);
     await auth.register(access);
 
-    expect(notified.map((state) => state.isLoading)).toEqual([true, false, true, false]);
+    expect(notified.map((state) => state.isLoading)).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     expect(services.login).not.toHaveBeenCalled();
     expect(services.register).not.toHaveBeenCalled();
     expect(access.showMessageBar).not.toHaveBeenCalled();
     expect(access.replaceNamed).not.toHaveBeenCalled();
   });
 
-  it('saves the form before reading the texts', async () => {
+  it("saves the form before reading the texts", async () => {
     const { auth, services, access } = setUp();
-    const save = jest.fn(() => (auth.emailController.setText('saved@example.com')));
+    const save = jest.fn(() =>
+      auth.emailController.setText("saved@example.com"),
+    );
     auth.formKey.bind({ validate: () => true, save });
     services.login.mockResolvedValue(true);
 
     await auth.login(access);
 
-    expect(services.login).toHaveBeenCalledWith('saved@example.com', 'secret1');
+    expect(services.login).toHaveBeenCalledWith("saved@example.com", "secret1");
   });
 
-  it('lets a second tap run alongside: the first answer clears loading, the last sets the session', async () => {
+  it("lets a second tap run alongside: the first answer clears loading, the last sets the session", async () => {
     const { auth, services, access } = setUp();
     const first = pending<boolean>();
     const second = pending<boolean>();
-    services.login.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    services.login
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
 
     const firstRun = auth.login(access);
     const secondRun = auth.login(access);
@@ -135,27 +165,31 @@ describe('AuthProvider.login', () => {
     second.settle(true);
     await secondRun;
     expect(auth.isLoggedIn).toBe(true);
-    expect(access.replaceNamed).toHaveBeenCalledWith('/home');
+    expect(access.replaceNamed).toHaveBeenCalledWith("/home");
   });
 });
 
-describe('AuthProvider.register', () => {
-  it('creates the account with the trimmed email, its display name and the password', async () => {
+describe("AuthProvider.register", () => {
+  it("creates the account with the trimmed email, its display name and the password", async () => {
     const { auth, services, access } = setUp({
-      email: ' ann.lee@example.com ',
-      password: ' secret1',
-      confirm: 'secret1 ',
+      email: " ann.lee@example.com ",
+      password: " secret1",
+      confirm: "secret1 ",
     });
     services.register.mockResolvedValue(true);
 
     await auth.register(access);
 
-    expect(services.register).toHaveBeenCalledWith('ann.lee@example.com', 'ann.lee', 'secret1');
+    expect(services.register).toHaveBeenCalledWith(
+      "ann.lee@example.com",
+      "ann.lee",
+      "secret1",
+    );
     expect(auth.isLoggedIn).toBe(true);
-    expect(access.replaceNamed).toHaveBeenCalledWith('/home');
+    expect(access.replaceNamed).toHaveBeenCalledWith("/home");
   });
 
-  it('shows the red registration bar when the service says no', async () => {
+  it("shows the red registration bar when the service says no", async () => {
     const { auth, services, access } = setUp();
     auth.isLoggedIn = true;
     services.register.mockResolvedValue(false);
@@ -164,29 +198,37 @@ describe('AuthProvider.register', () => {
 
     expect(auth.isLoggedIn).toBe(false);
     expect(access.showMessageBar).toHaveBeenCalledWith(registrationFailedBar);
-    expect(registrationFailedBar.text).toBe('Registration failed. Please try again.');
+    expect(registrationFailedBar.text).toBe(
+      "Registration failed. Please try again.",
+    );
   });
 
-  it('stops before creating an account when the confirmation differs', async () => {
-    const { auth, services, access, notified } = setUp({ password: 'secret1', confirm: 'secret2' });
+  it("stops before creating an account when the confirmation differs", async () => {
+    const { auth, services, access, notified } = setUp({
+      password: "secret1",
+      confirm: "secret2",
+    });
 
     await auth.register(access);
 
     expect(services.register).not.toHaveBeenCalled();
     expect(notified.map((state) => state.isLoading)).toEqual([true, false]);
     expect(access.showMessageBar).toHaveBeenCalledWith(passwordsDifferBar);
-    expect(passwordsDifferBar).toEqual({ ...registrationFailedBar, text: 'Passwords do not match.' });
+    expect(passwordsDifferBar).toEqual({
+      ...registrationFailedBar,
+      text: "Passwords do not match.",
+    });
   });
 });
 
-describe('displayNameOf', () => {
+describe("displayNameOf", () => {
   it.each([
-    ['ann@example.com', 'ann'],
+    ["ann@example.com", "ann"],
     ['"a@b"@example.com', '"a@b"'],
-    ['no-at-sign', 'no-at-sign'],
-    ['@example.com', ''],
-    ['', ''],
-  ])('names %j as %j', (email, name) => {
+    ["no-at-sign", "no-at-sign"],
+    ["@example.com", ""],
+    ["", ""],
+  ])("names %j as %j", (email, name) => {
     expect(displayNameOf(email)).toBe(name);
   });
 });

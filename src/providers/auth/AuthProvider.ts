@@ -1,11 +1,11 @@
-import type { MessageBar, PageAccess } from '@/routes/PageAccess';
-import { routeNames } from '@/routes/routeNames';
-import { AuthServices } from '@/services/auth/AuthServices';
-import { palette } from '@/style/palette';
+import type { MessageBar, PageAccess } from "@/routes/PageAccess";
+import { routeNames } from "@/routes/routeNames";
+import { AuthServices } from "@/services/auth/AuthServices";
+import { palette } from "@/style/palette";
 
-import { FormHandle } from '../FormHandle';
-import { StateHolder } from '../StateHolder';
-import { TextHolder } from '../TextHolder';
+import { FormHandle } from "../FormHandle";
+import { StateHolder } from "../StateHolder";
+import { TextHolder } from "../TextHolder";
 
 const failureBar = (text: string): MessageBar => ({
   text,
@@ -13,9 +13,13 @@ const failureBar = (text: string): MessageBar => ({
   durationMs: 4000,
 });
 
-export const loginFailedBar = failureBar('Login failed. Please check your credentials.');
-export const registrationFailedBar = failureBar('Registration failed. Please try again.');
-export const passwordsDifferBar = failureBar('Passwords do not match.');
+export const loginFailedBar = failureBar(
+  "Login failed. Please check your credentials.",
+);
+export const registrationFailedBar = failureBar(
+  "Registration failed. Please try again.",
+);
+export const passwordsDifferBar = failureBar("Passwords do not match.");
 
 /** The session: whether someone is signed in, whether an action runs, and the typed texts. */
 export class AuthProvider extends StateHolder {
@@ -45,7 +49,10 @@ export class AuthProvider extends StateHolder {
   async login(access: PageAccess): Promise<void> {
     const credentials = this.startAction();
     if (!credentials) return;
-    const succeeded = await this.authServices.login(credentials.email, credentials.password);
+    const succeeded = await this.authServices.login(
+      credentials.email,
+      credentials.password,
+    );
     this.finishAction(succeeded, access, loginFailedBar);
   }
 
@@ -86,7 +93,11 @@ export class AuthProvider extends StateHolder {
     this.notifyListeners();
   }
 
-  private finishAction(succeeded: boolean, access: PageAccess, failure: MessageBar): void {
+  private finishAction(
+    succeeded: boolean,
+    access: PageAccess,
+    failure: MessageBar,
+  ): void {
     this.isLoggedIn = succeeded;
     this.isLoading = false;
     this.notifyListeners();
@@ -97,6 +108,6 @@ export class AuthProvider extends StateHolder {
 
 /** The profile name: what comes before the address's last "@", or all of it. */
 export function displayNameOf(email: string): string {
-  const at = email.lastIndexOf('@');
+  const at = email.lastIndexOf("@");
   return at < 0 ? email : email.slice(0, at);
 }

@@ -1,59 +1,70 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen } from "@testing-library/react-native";
 
-import { fakeAuthServices, fakePageAccess, renderWithHolders } from '@/testing/renderWithHolders';
+import {
+  fakeAuthServices,
+  fakePageAccess,
+  renderWithHolders,
+} from "@/testing/renderWithHolders";
 
-import { AuthScreen } from './AuthScreen';
+import { AuthScreen } from "./AuthScreen";
 
 // Stand-ins that only say which screen the gate chose.
-jest.mock('@/screens/home/HomeScreen', () => {
-  const { Text } = jest.requireActual('react-native');
+jest.mock("@/screens/home/HomeScreen", () => {
+  const { Text } = jest.requireActual("react-native");
   return { HomeScreen: () => <Text>home screen</Text> };
 });
-jest.mock('@/screens/login/LoginScreen', () => {
-  const { Text } = jest.requireActual('react-native');
+jest.mock("@/screens/login/LoginScreen", () => {
+  const { Text } = jest.requireActual("react-native");
   return { LoginScreen: () => <Text>login screen</Text> };
 });
 
 const shown = () => {
-  if (screen.queryByLabelText('Loading')) return 'spinner';
-  if (screen.queryByText('home screen')) return 'home';
-  if (screen.queryByText('login screen')) return 'login';
-  return 'nothing';
+  if (screen.queryByLabelText("Loading")) return "spinner";
+  if (screen.queryByText("home screen")) return "home";
+  if (screen.queryByText("login screen")) return "login";
+  return "nothing";
 };
 
-describe('AuthScreen', () => {
+describe("AuthScreen", () => {
   it.each([
-    [true, 'home'],
-    [false, 'login'],
-  ])('first shows, for signed-in %s, the %s screen and never the spinner', (signedIn, first) => {
-    const seen: string[] = [];
-    const { auth } = renderWithHolders(<AuthScreen />, {
-      authServices: fakeAuthServices({ signedIn }),
-    });
-    seen.push(shown());
-    expect(seen).toEqual([first]);
-    expect(auth().isLoading).toBe(false);
-  });
+    [true, "home"],
+    [false, "login"],
+  ])(
+    "first shows, for signed-in %s, the %s screen and never the spinner",
+    (signedIn, first) => {
+      const seen: string[] = [];
+      const { auth } = renderWithHolders(<AuthScreen />, {
+        authServices: fakeAuthServices({ signedIn }),
+      });
+      seen.push(shown());
+      expect(seen).toEqual([first]);
+      expect(auth().isLoading).toBe(false);
+    },
+  );
 
   it.each([
-    [true, true, 'home'],
-    [true, false, 'login'],
-    [false, true, 'home'],
-    [false, false, 'login'],
+    [true, true, "home"],
+    [true, false, "login"],
+    [false, true, "home"],
+    [false, false, "login"],
   ])(
-    'shows the spinner while a login waits (signed-in %s), then for answer %s the %s screen',
+    "shows the spinner while a login waits (signed-in %s), then for answer %s the %s screen",
     async (signedIn, answer, after) => {
       const services = fakeAuthServices({ signedIn });
       let settle!: (value: boolean) => void;
-      services.login.mockReturnValue(new Promise((resolve) => (settle = resolve)));
-      const { auth } = renderWithHolders(<AuthScreen />, { authServices: services });
+      services.login.mockReturnValue(
+        new Promise((resolve) => (settle = resolve)),
+      );
+      const { auth } = renderWithHolders(<AuthScreen />, {
+        authServices: services,
+      });
       auth().formKey.bind({ validate: () => true, save: () => undefined });
 
       let run!: Promise<void>;
       act(() => {
         run = auth().login(fakePageAccess());
       });
-      expect(shown()).toBe('spinner');
+      expect(shown()).toBe("spinner");
 
       await act(async () => {
         settle(answer);

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet, View } from "react-native";
+import { ActivityIndicator } from "react-native-paper";
 
-import { AuthProvider } from '@/providers/auth/AuthProvider';
-import { useHolder } from '@/providers/registryContext';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { LoginScreen } from '@/screens/login/LoginScreen';
+import { AuthProvider } from "@/providers/auth/AuthProvider";
+import { useHolder } from "@/providers/registryContext";
+import { HomeScreen } from "@/screens/home/HomeScreen";
+import { LoginScreen } from "@/screens/login/LoginScreen";
 
 /** The gate: a spinner while an action runs, else home when signed in, else login. */
 export function AuthScreen() {
@@ -20,5 +20,5 @@ export function AuthScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

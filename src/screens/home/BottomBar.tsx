@@ -1,23 +1,23 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
-import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
+import { MaterialIcons } from "@expo/vector-icons";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { TouchableRipple } from "react-native-paper";
+import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from "react-native-svg";
 
-import { elevationLayers } from '@/style/elevation';
-import { palette } from '@/style/palette';
-import { radii } from '@/style/radii';
-import { softShadow } from '@/style/shadow';
+import { elevationLayers } from "@/style/elevation";
+import { palette } from "@/style/palette";
+import { radii } from "@/style/radii";
+import { softShadow } from "@/style/shadow";
 
-import { emptyAction } from './emptyAction';
-import { notchedBarPath } from './notchedBarPath';
-import { SCAN_BUTTON_SIZE, ScanButton } from './ScanButton';
+import { emptyAction } from "./emptyAction";
+import { notchedBarPath } from "./notchedBarPath";
+import { SCAN_BUTTON_SIZE, ScanButton } from "./ScanButton";
 
 const BAR_HEIGHT = 70;
 const ICON_SIZE = 40;
 /** Room above the bar for its shadow, which the drawing would otherwise cut off. */
 const SHADOW_ROOM = 20;
 
-function barIcon(name: 'credit-card' | 'person', label: string) {
+function barIcon(name: "credit-card" | "person", label: string) {
   return (
     <TouchableRipple
       onPress={emptyAction}
@@ -41,7 +41,12 @@ function NotchedOutline({ width }: { width: number }) {
     height: BAR_HEIGHT,
     notchRadius: SCAN_BUTTON_SIZE / 2,
   });
-  const area = { x: 0, y: -SHADOW_ROOM, width, height: BAR_HEIGHT + SHADOW_ROOM };
+  const area = {
+    x: 0,
+    y: -SHADOW_ROOM,
+    width,
+    height: BAR_HEIGHT + SHADOW_ROOM,
+  };
   return (
     <Svg
       width={width}
@@ -51,7 +56,12 @@ function NotchedOutline({ width }: { width: number }) {
     >
       <Defs>
         {elevationLayers[3].map((layer, index) => (
-          <Filter key={index} id={`bar-shadow-${index}`} filterUnits="userSpaceOnUse" {...area}>
+          <Filter
+            key={index}
+            id={`bar-shadow-${index}`}
+            filterUnits="userSpaceOnUse"
+            {...area}
+          >
             {/* A CSS blur radius is twice the Gaussian deviation. */}
             <FeGaussianBlur stdDeviation={layer.blur / 2} />
           </Filter>
@@ -84,8 +94,8 @@ export function BottomBar() {
     <View style={styles.bar} pointerEvents="box-none" testID="bottom-bar">
       <NotchedOutline width={width} />
       <View style={styles.box} testID="bottom-bar-box">
-        {barIcon('credit-card', 'Cards')}
-        {barIcon('person', 'Profile')}
+        {barIcon("credit-card", "Cards")}
+        {barIcon("person", "Profile")}
       </View>
       <View style={styles.dock} pointerEvents="box-none">
         <ScanButton />
@@ -95,23 +105,29 @@ export function BottomBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT },
-  outline: { position: 'absolute', left: 0, top: -SHADOW_ROOM },
+  bar: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAR_HEIGHT,
+  },
+  outline: { position: "absolute", left: 0, top: -SHADOW_ROOM },
   box: {
     height: BAR_HEIGHT,
     borderTopLeftRadius: radii.card,
     borderTopRightRadius: radii.card,
     ...softShadow(-5),
     paddingHorizontal: 30,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
   },
   dock: {
-    position: 'absolute',
+    position: "absolute",
     left: 0,
     right: 0,
     top: -SCAN_BUTTON_SIZE / 2,
-    alignItems: 'center',
+    alignItems: "center",
   },
 });

@@ -1,68 +1,89 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { jest } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
-import { type ReactElement, useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { MaterialIcons } from "@expo/vector-icons";
+import { jest } from "@jest/globals";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Image } from "expo-image";
+import { type ReactElement, useState } from "react";
+import { PaperProvider } from "react-native-paper";
 
-import { appTheme } from '@/main/theme';
-import { HomeProvider } from '@/providers/home/HomeProvider';
-import { renderWithHolders } from '@/testing/renderWithHolders';
+import { appTheme } from "@/main/theme";
+import { HomeProvider } from "@/providers/home/HomeProvider";
+import { renderWithHolders } from "@/testing/renderWithHolders";
 
-import { cardContainer } from './balanceCard';
-import { couponsCards } from './couponCard';
-import * as emptyActionModule from './emptyAction';
-import { headerRow } from './headerRow';
-import { HomeScreen } from './HomeScreen';
-import { restaurantPhotoUrl } from './restaurantPhoto';
-import { restaurantCard } from './restaurantTile';
-import { titleCoupons, titleResturants } from './titleRows';
+import { cardContainer } from "./balanceCard";
+import { couponsCards } from "./couponCard";
+import * as emptyActionModule from "./emptyAction";
+import { headerRow } from "./headerRow";
+import { HomeScreen } from "./HomeScreen";
+import { restaurantPhotoUrl } from "./restaurantPhoto";
+import { restaurantCard } from "./restaurantTile";
+import { titleCoupons, titleResturants } from "./titleRows";
 
 // Loaded up front, so no icon redraws itself after a test has finished looking.
 beforeAll(() => MaterialIcons.loadFont());
 
-describe('HomeScreen builders', () => {
+describe("HomeScreen builders", () => {
   it.each<[string, () => ReactElement, string[]]>([
-    ['headerRow', headerRow, ['3']],
+    ["headerRow", headerRow, ["3"]],
     [
-      'cardContainer',
+      "cardContainer",
       cardContainer,
-      ['Your Balance', '₹ 10,000', 'Last Bonus', '+₹ 30 (4%)', 'Expiry Date', '25/12/2025'],
+      [
+        "Your Balance",
+        "₹ 10,000",
+        "Last Bonus",
+        "+₹ 30 (4%)",
+        "Expiry Date",
+        "25/12/2025",
+      ],
     ],
-    ['titleResturants', titleResturants, ['Dinning', 'See All']],
-    ['restaurantCard', restaurantCard, ['Restaurant Name']],
-    ['titleCoupons', titleCoupons, ['Your Coupons', 'See All']],
-    ['couponsCards', couponsCards, ['7%', 'VALID UNTIL 12 MARCH 2025', 'Rs. 35.45']],
-  ])('%s takes nothing and returns a fresh, equal description each call', (_, build, texts) => {
-    expect(build).toHaveLength(0);
-    const first = build();
-    const second = build();
-    expect(second).not.toBe(first);
-    expect(second).toEqual(first);
+    ["titleResturants", titleResturants, ["Dinning", "See All"]],
+    ["restaurantCard", restaurantCard, ["Restaurant Name"]],
+    ["titleCoupons", titleCoupons, ["Your Coupons", "See All"]],
+    [
+      "couponsCards",
+      couponsCards,
+      ["7%", "VALID UNTIL 12 MARCH 2025", "Rs. 35.45"],
+    ],
+  ])(
+    "%s takes nothing and returns a fresh, equal description each call",
+    (_, build, texts) => {
+      expect(build).toHaveLength(0);
+      const first = build();
+      const second = build();
+      expect(second).not.toBe(first);
+      expect(second).toEqual(first);
 
-    render(<PaperProvider theme={appTheme}>{first}</PaperProvider>);
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
-  });
+      render(<PaperProvider theme={appTheme}>{first}</PaperProvider>);
+      for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 });
 
-describe('HomeScreen', () => {
-  it('shows the whole dashboard with four tiles of the one photograph, scaled to cover', () => {
+describe("HomeScreen", () => {
+  it("shows the whole dashboard with four tiles of the one photograph, scaled to cover", () => {
     renderWithHolders(<HomeScreen />);
 
-    for (const text of ['3', 'Your Balance', '₹ 10,000', 'Dinning', 'Your Coupons', '7%']) {
+    for (const text of [
+      "3",
+      "Your Balance",
+      "₹ 10,000",
+      "Dinning",
+      "Your Coupons",
+      "7%",
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getAllByText('Restaurant Name')).toHaveLength(4);
-    expect(screen.getAllByText('See All')).toHaveLength(2);
+    expect(screen.getAllByText("Restaurant Name")).toHaveLength(4);
+    expect(screen.getAllByText("See All")).toHaveLength(2);
     const photos = screen
       .UNSAFE_getAllByType(Image)
       .filter((image) => image.props.source?.uri !== undefined);
-    expect(photos.map((photo) => [photo.props.source.uri, photo.props.contentFit])).toEqual(
-      Array(4).fill([restaurantPhotoUrl, 'cover']),
-    );
+    expect(
+      photos.map((photo) => [photo.props.source.uri, photo.props.contentFit]),
+    ).toEqual(Array(4).fill([restaurantPhotoUrl, "cover"]));
   });
 
-  it('creates HomeProvider on its first render and listens to it', () => {
+  it("creates HomeProvider on its first render and listens to it", () => {
     let showHome!: () => void;
     function HomeLater() {
       const [shown, setShown] = useState(false);
@@ -79,42 +100,51 @@ describe('HomeScreen', () => {
   });
 });
 
-describe('HomeScreen controls', () => {
+describe("HomeScreen controls", () => {
   function renderHome() {
-    const action = jest.spyOn(emptyActionModule, 'emptyAction');
+    const action = jest.spyOn(emptyActionModule, "emptyAction");
     const rendered = renderWithHolders(<HomeScreen />);
     const holders = [rendered.auth(), rendered.registry.read(HomeProvider)];
     const versions = () => holders.map((holder) => holder.version());
-    return { ...rendered, action, versions, before: versions(), tree: rendered.toJSON() };
+    return {
+      ...rendered,
+      action,
+      versions,
+      before: versions(),
+      tree: rendered.toJSON(),
+    };
   }
 
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['See all restaurants', 'See all coupons', 'Cards', 'Profile', 'Scan QR code'])(
-    '"%s" is pressable and changes nothing',
-    (name) => {
-      const home = renderHome();
-
-      fireEvent.press(screen.getByRole('button', { name }));
-
-      expect(home.action).toHaveBeenCalledTimes(1);
-      expect(home.versions()).toEqual(home.before);
-      expect(home.access.pushNamed).not.toHaveBeenCalled();
-      expect(home.access.replaceNamed).not.toHaveBeenCalled();
-      expect(home.access.showMessageBar).not.toHaveBeenCalled();
-      expect(home.toJSON()).toEqual(home.tree);
-    },
-  );
-
-  it('gives the bell no press handler at all', () => {
+  it.each([
+    "See all restaurants",
+    "See all coupons",
+    "Cards",
+    "Profile",
+    "Scan QR code",
+  ])('"%s" is pressable and changes nothing', (name) => {
     const home = renderHome();
-    const bell = screen.getByTestId('notifications');
+
+    fireEvent.press(screen.getByRole("button", { name }));
+
+    expect(home.action).toHaveBeenCalledTimes(1);
+    expect(home.versions()).toEqual(home.before);
+    expect(home.access.pushNamed).not.toHaveBeenCalled();
+    expect(home.access.replaceNamed).not.toHaveBeenCalled();
+    expect(home.access.showMessageBar).not.toHaveBeenCalled();
+    expect(home.toJSON()).toEqual(home.tree);
+  });
+
+  it("gives the bell no press handler at all", () => {
+    const home = renderHome();
+    const bell = screen.getByTestId("notifications");
 
     for (let node = bell.parent; node; node = node.parent) {
       expect(node.props.onPress).toBeUndefined();
     }
     fireEvent.press(bell);
-    fireEvent.press(screen.getByTestId('notification-badge'));
+    fireEvent.press(screen.getByTestId("notification-badge"));
 
     expect(home.action).not.toHaveBeenCalled();
     expect(home.versions()).toEqual(home.before);

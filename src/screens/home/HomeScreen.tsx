@@ -1,16 +1,16 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 
-import { HomeProvider } from '@/providers/home/HomeProvider';
-import { useHolder } from '@/providers/registryContext';
-import { palette } from '@/style/palette';
+import { HomeProvider } from "@/providers/home/HomeProvider";
+import { useHolder } from "@/providers/registryContext";
+import { palette } from "@/style/palette";
 
-import { cardContainer } from './balanceCard';
-import { BottomBar } from './BottomBar';
-import { couponsCards } from './couponCard';
-import { headerRow } from './headerRow';
-import { restaurantCard } from './restaurantTile';
-import { titleCoupons, titleResturants } from './titleRows';
+import { cardContainer } from "./balanceCard";
+import { BottomBar } from "./BottomBar";
+import { couponsCards } from "./couponCard";
+import { headerRow } from "./headerRow";
+import { restaurantCard } from "./restaurantTile";
+import { titleCoupons, titleResturants } from "./titleRows";
 
 const TILE_COUNT = 4;
 
@@ -55,10 +55,10 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  body: { flex: 1, alignItems: "center", overflow: "hidden" },
   gap5: { height: 5 },
   gap10: { height: 10 },
   gap25: { height: 25 },
-  strip: { paddingLeft: 25, maxWidth: '100%' },
+  strip: { paddingLeft: 25, maxWidth: "100%" },
   tiles: { gap: 20 },
 });

@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { MaterialIcons } from "@expo/vector-icons";
+import { StyleSheet, View } from "react-native";
+import { TouchableRipple } from "react-native-paper";
 
-import { elevationShadow } from '@/style/elevation';
-import { palette } from '@/style/palette';
-import { radii } from '@/style/radii';
+import { elevationShadow } from "@/style/elevation";
+import { palette } from "@/style/palette";
+import { radii } from "@/style/radii";
 
-import { emptyAction } from './emptyAction';
+import { emptyAction } from "./emptyAction";
 
 /** The standard floating action button's size, and its icon's. */
 export const SCAN_BUTTON_SIZE = 56;
@@ -35,8 +35,8 @@ const styles = StyleSheet.create({
     height: SCAN_BUTTON_SIZE,
     borderRadius: radii.round,
     backgroundColor: palette.mintSurface,
-    overflow: 'hidden',
+    overflow: "hidden",
     ...elevationShadow(8),
   },
-  touch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  touch: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from "react-native";
 
-import { palette, withOpacity } from '@/style/palette';
-import { radii } from '@/style/radii';
-import { softShadow } from '@/style/shadow';
-import { Text } from '@/style/Text';
-import { textStyles } from '@/style/typography';
+import { palette, withOpacity } from "@/style/palette";
+import { radii } from "@/style/radii";
+import { softShadow } from "@/style/shadow";
+import { Text } from "@/style/Text";
+import { textStyles } from "@/style/typography";
 
 const CARD_TOP = 20;
 const CARD_HEIGHT = 203;
@@ -53,8 +53,8 @@ export function cardContainer() {
         <Text style={textStyles.balanceAmount}>₹ 10,000</Text>
       </View>
       <View style={[styles.layer, styles.detailsLayer]}>
-        {detail('Last Bonus', '+₹ 30 (4%)')}
-        {detail('Expiry Date', '25/12/2025')}
+        {detail("Last Bonus", "+₹ 30 (4%)")}
+        {detail("Expiry Date", "25/12/2025")}
       </View>
     </View>
   );
@@ -63,7 +63,7 @@ export function cardContainer() {
 const SQUARE = 50;
 
 const styles = StyleSheet.create({
-  overlay: { alignSelf: 'stretch', height: CARD_TOP + CARD_HEIGHT },
+  overlay: { alignSelf: "stretch", height: CARD_TOP + CARD_HEIGHT },
   card: {
     marginLeft: 25,
     marginTop: CARD_TOP,
@@ -73,9 +73,9 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
     ...softShadow(5),
   },
-  squareRow: { flexDirection: 'row' },
-  firstRow: { justifyContent: 'flex-end', paddingTop: 2, paddingRight: 50 },
-  secondRow: { justifyContent: 'flex-end', paddingRight: 2 },
+  squareRow: { flexDirection: "row" },
+  firstRow: { justifyContent: "flex-end", paddingTop: 2, paddingRight: 50 },
+  secondRow: { justifyContent: "flex-end", paddingRight: 2 },
   thirdRow: { paddingLeft: 50 },
   fourthRow: { gap: 50 },
   square: {
@@ -85,9 +85,13 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.standardGrey, 0.1),
   },
   // The figures are placed from the overlay's top edge, which lies 20 above the card's.
-  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  layer: { position: "absolute", left: 0, right: 0, alignItems: "center" },
   captionLayer: { top: 45 },
   amountLayer: { top: 70 },
-  detailsLayer: { top: 150, flexDirection: 'row', justifyContent: 'space-around' },
-  detail: { alignItems: 'center' },
+  detailsLayer: {
+    top: 150,
+    flexDirection: "row",
+    justifyContent: "space-around",
+  },
+  detail: { alignItems: "center" },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from "react-native";
 
-import { palette } from '@/style/palette';
-import { radii } from '@/style/radii';
-import { softShadow } from '@/style/shadow';
-import { Text } from '@/style/Text';
-import { textStyles } from '@/style/typography';
+import { palette } from "@/style/palette";
+import { radii } from "@/style/radii";
+import { softShadow } from "@/style/shadow";
+import { Text } from "@/style/Text";
+import { textStyles } from "@/style/typography";
 
 const BADGE_SIZE = 75;
 
@@ -29,15 +29,15 @@ export function couponsCards() {
 
 const styles = StyleSheet.create({
   card: {
-    alignSelf: 'stretch',
+    alignSelf: "stretch",
     marginHorizontal: 25,
     height: 100,
     backgroundColor: palette.coral,
     borderRadius: radii.card,
     ...softShadow(5),
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
   },
   // A border in React Native is drawn inside the view's edge, so the circle stays 75 across.
   discount: {
@@ -48,15 +48,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.black,
     backgroundColor: palette.coral,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
   },
   // The gap is one of the spread children, as the amount and the validity line are.
   terms: {
-    alignSelf: 'stretch',
+    alignSelf: "stretch",
     marginRight: 15,
-    alignItems: 'flex-end',
-    justifyContent: 'space-around',
+    alignItems: "flex-end",
+    justifyContent: "space-around",
   },
   gap: { height: 5 },
 });

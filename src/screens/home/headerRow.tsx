@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from "@expo/vector-icons";
+import { Image } from "expo-image";
+import { StyleSheet, View } from "react-native";
 
-import { palette } from '@/style/palette';
-import { Text } from '@/style/Text';
-import { textStyles } from '@/style/typography';
+import { palette } from "@/style/palette";
+import { Text } from "@/style/Text";
+import { textStyles } from "@/style/typography";
 
-const avatar = require('../../../assets/images/user.png');
+const avatar = require("../../../assets/images/user.png");
 
 const AVATAR_RADIUS = 25;
 const BELL_SIZE = 35;
@@ -16,10 +16,19 @@ const BADGE_RADIUS = 10;
 export function headerRow() {
   return (
     <View style={styles.row}>
-      <Image source={avatar} style={styles.avatar} contentFit="cover" testID="avatar" />
+      <Image
+        source={avatar}
+        style={styles.avatar}
+        contentFit="cover"
+        testID="avatar"
+      />
       {/* The bell has no action yet, so it is a plain view: no feedback on a tap. */}
       <View style={styles.bell} testID="notifications">
-        <MaterialIcons name="notifications" size={BELL_SIZE} color={palette.black} />
+        <MaterialIcons
+          name="notifications"
+          size={BELL_SIZE}
+          color={palette.black}
+        />
         <View style={styles.badge} testID="notification-badge">
           <Text style={textStyles.badgeCount}>3</Text>
         </View>
@@ -30,10 +39,10 @@ export function headerRow() {
 
 const styles = StyleSheet.create({
   row: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
+    alignSelf: "stretch",
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
   },
   avatar: {
     marginLeft: 25,
@@ -47,18 +56,18 @@ const styles = StyleSheet.create({
     marginRight: 25,
     width: BELL_SIZE,
     height: BELL_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
   },
   badge: {
-    position: 'absolute',
+    position: "absolute",
     top: 0,
     right: 0,
     width: BADGE_RADIUS * 2,
     height: BADGE_RADIUS * 2,
     borderRadius: BADGE_RADIUS,
     backgroundColor: palette.brandGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
   },
 });

@@ -6,4 +6,4 @@
  */
 export const restaurantPhotoUrl =
   process.env.EXPO_PUBLIC_RESTAURANT_PHOTO_URL ||
-  'https://upload.wikimedia.org/wikipedia/commons/6/62/Barbieri_-_ViaSophia25668.jpg';
+  "https://upload.wikimedia.org/wikipedia/commons/6/62/Barbieri_-_ViaSophia25668.jpg";

@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image } from "expo-image";
+import { StyleSheet, View } from "react-native";
 
-import { radii } from '@/style/radii';
-import { Text } from '@/style/Text';
-import { textStyles } from '@/style/typography';
+import { radii } from "@/style/radii";
+import { Text } from "@/style/Text";
+import { textStyles } from "@/style/typography";
 
-import { restaurantPhotoUrl } from './restaurantPhoto';
+import { restaurantPhotoUrl } from "./restaurantPhoto";
 
 /**
  * One tile of the restaurant strip. Until the photograph arrives, or if it never does,
@@ -23,7 +23,11 @@ export function restaurantCard() {
         />
       </View>
       <View style={styles.gap} />
-      <Text style={textStyles.restaurantName} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={textStyles.restaurantName}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         Restaurant Name
       </Text>
     </View>
@@ -31,8 +35,13 @@ export function restaurantCard() {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 150, height: 100, alignItems: 'flex-start' },
-  photoBox: { alignSelf: 'stretch', height: 75, borderRadius: radii.photo, overflow: 'hidden' },
+  tile: { width: 150, height: 100, alignItems: "flex-start" },
+  photoBox: {
+    alignSelf: "stretch",
+    height: 75,
+    borderRadius: radii.photo,
+    overflow: "hidden",
+  },
   photo: { flex: 1 },
   gap: { height: 5 },
 });

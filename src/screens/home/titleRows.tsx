@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View } from "react-native";
+import { TouchableRipple } from "react-native-paper";
 
-import { Text } from '@/style/Text';
-import { textStyles } from '@/style/typography';
+import { Text } from "@/style/Text";
+import { textStyles } from "@/style/typography";
 
-import { emptyAction } from './emptyAction';
+import { emptyAction } from "./emptyAction";
 
 function titleRow(title: string, seeAllLabel: string) {
   return (
@@ -26,16 +26,16 @@ function titleRow(title: string, seeAllLabel: string) {
 
 /** The title over the restaurant strip. */
 export function titleResturants() {
-  return titleRow('Dinning', 'See all restaurants');
+  return titleRow("Dinning", "See all restaurants");
 }
 
 /** The title over the coupon card. */
 export function titleCoupons() {
-  return titleRow('Your Coupons', 'See all coupons');
+  return titleRow("Your Coupons", "See all coupons");
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  row: { alignSelf: "stretch", flexDirection: "row", alignItems: "center" },
   edge: { width: 25 },
   fill: { flex: 1 },
 });

@@ -1,9 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { loginFailedBar } from '@/providers/auth/AuthProvider';
-import { fakeAuthServices, fakePageAccess, renderWithHolders } from '@/testing/renderWithHolders';
+import { loginFailedBar } from "@/providers/auth/AuthProvider";
+import {
+  fakeAuthServices,
+  fakePageAccess,
+  renderWithHolders,
+} from "@/testing/renderWithHolders";
 
-import { LoginScreen } from './LoginScreen';
+import { LoginScreen } from "./LoginScreen";
 
 /** A promise the test settles by hand, to look at the page while an action waits. */
 function pending<T>() {
@@ -12,10 +16,10 @@ function pending<T>() {
   return { promise, settle };
 }
 
-const loginButton = () => screen.getByRole('button', { name: 'Login' });
+const loginButton = () => screen.getByRole("button", { name: "Login" });
 
-describe('LoginScreen', () => {
-  it('sends the typed email and password, trimmed, and shows only a spinner until the answer', async () => {
+describe("LoginScreen", () => {
+  it("sends the typed email and password, trimmed, and shows only a spinner until the answer", async () => {
     const services = fakeAuthServices();
     const answer = pending<boolean>();
     services.login.mockReturnValue(answer.promise);
@@ -23,38 +27,50 @@ describe('LoginScreen', () => {
       authServices: services,
     });
 
-    fireEvent.changeText(screen.getByLabelText('Email'), '  ann lee@example.com ');
-    fireEvent.changeText(screen.getByLabelText('Password'), ' pass word  ');
+    fireEvent.changeText(
+      screen.getByLabelText("Email"),
+      "  ann lee@example.com ",
+    );
+    fireEvent.changeText(screen.getByLabelText("Password"), " pass word  ");
     fireEvent.press(loginButton());
 
-    expect(services.login).toHaveBeenCalledWith('ann lee@example.com', 'pass word');
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByText('Login')).toBeNull();
+    expect(services.login).toHaveBeenCalledWith(
+      "ann lee@example.com",
+      "pass word",
+    );
+    expect(screen.getByLabelText("Loading")).toBeTruthy();
+    expect(screen.queryByText("Login")).toBeNull();
     // Still editable while the action waits.
-    fireEvent.changeText(screen.getByLabelText('Email'), 'other@example.com');
-    expect(auth().emailController.text).toBe('other@example.com');
+    fireEvent.changeText(screen.getByLabelText("Email"), "other@example.com");
+    expect(auth().emailController.text).toBe("other@example.com");
 
     await act(async () => answer.settle(false));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.queryByLabelText("Loading")).toBeNull();
+    expect(screen.getByText("Login")).toBeTruthy();
   });
 
   it.each([
-    [true, 'replaceNamed', '/home'],
-    [false, 'showMessageBar', loginFailedBar],
-  ] as const)('on answer %s asks the app access to %s', async (succeeded, call, argument) => {
-    const services = fakeAuthServices();
-    services.login.mockResolvedValue(succeeded);
-    const access = fakePageAccess();
-    renderWithHolders(<LoginScreen />, { authServices: services, access });
+    [true, "replaceNamed", "/home"],
+    [false, "showMessageBar", loginFailedBar],
+  ] as const)(
+    "on answer %s asks the app access to %s",
+    async (succeeded, call, argument) => {
+      const services = fakeAuthServices();
+      services.login.mockResolvedValue(succeeded);
+      const access = fakePageAccess();
+      renderWithHolders(<LoginScreen />, { authServices: services, access });
 
-    await act(async () => fireEvent.press(loginButton()));
+      await act(async () => fireEvent.press(loginButton()));
 
-    expect(access[call]).toHaveBeenCalledWith(argument);
-    expect(access.replaceNamed.mock.calls.length + access.showMessageBar.mock.calls.length).toBe(1);
-  });
+      expect(access[call]).toHaveBeenCalledWith(argument);
+      expect(
+        access.replaceNamed.mock.calls.length +
+          access.showMessageBar.mock.calls.length,
+      ).toBe(1);
+    },
+  );
 
-  it('starts a login with empty fields while shown, and stops binding its form once gone', async () => {
+  it("starts a login with empty fields while shown, and stops binding its form once gone", async () => {
     const services = fakeAuthServices();
     services.login.mockResolvedValue(false);
     const { auth, unmount } = renderWithHolders(<LoginScreen />, {
@@ -63,7 +79,7 @@ describe('LoginScreen', () => {
     const session = auth();
 
     await act(async () => fireEvent.press(loginButton()));
-    expect(services.login).toHaveBeenCalledWith('', '');
+    expect(services.login).toHaveBeenCalledWith("", "");
 
     unmount();
     expect(session.formKey.currentForm).toBeUndefined();
@@ -72,10 +88,10 @@ describe('LoginScreen', () => {
   it('opens the sign-up page on top, and does nothing for "Forget Password ?"', () => {
     const { access } = renderWithHolders(<LoginScreen />);
 
-    fireEvent.press(screen.getByText('Forget Password ?'));
+    fireEvent.press(screen.getByText("Forget Password ?"));
     expect(access.pushNamed).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
-    expect(access.pushNamed).toHaveBeenCalledWith('/signup');
+    fireEvent.press(screen.getByRole("link", { name: "Sign Up" }));
+    expect(access.pushNamed).toHaveBeenCalledWith("/signup");
   });
 });

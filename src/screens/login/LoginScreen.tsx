@@ -1,18 +1,18 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
 
-import { AuthProvider } from '@/providers/auth/AuthProvider';
-import { useHolder } from '@/providers/registryContext';
-import { usePageAccess } from '@/routes/pageAccessContext';
-import { routeNames } from '@/routes/routeNames';
-import { Gap } from '@/screens/signin/Gap';
-import { GreetingRow } from '@/screens/signin/GreetingRow';
-import { PageSwitchRow } from '@/screens/signin/PageSwitchRow';
-import { SignInButton } from '@/screens/signin/SignInButton';
-import { SignInPage } from '@/screens/signin/SignInPage';
-import { Text } from '@/style/Text';
-import { textStyles } from '@/style/typography';
-import { CustomTextField } from '@/widgets/textfield/CustomTextField';
+import { AuthProvider } from "@/providers/auth/AuthProvider";
+import { useHolder } from "@/providers/registryContext";
+import { usePageAccess } from "@/routes/pageAccessContext";
+import { routeNames } from "@/routes/routeNames";
+import { Gap } from "@/screens/signin/Gap";
+import { GreetingRow } from "@/screens/signin/GreetingRow";
+import { PageSwitchRow } from "@/screens/signin/PageSwitchRow";
+import { SignInButton } from "@/screens/signin/SignInButton";
+import { SignInPage } from "@/screens/signin/SignInPage";
+import { Text } from "@/style/Text";
+import { textStyles } from "@/style/typography";
+import { CustomTextField } from "@/widgets/textfield/CustomTextField";
 
 /** Email and password, and the button that signs in with them. */
 export function LoginScreen() {
@@ -21,7 +21,10 @@ export function LoginScreen() {
   const { formKey } = auth;
 
   // Each page binds a form of its own, so the one beneath leads again when this one leaves.
-  useEffect(() => formKey.bind({ validate: () => true, save: () => undefined }), [formKey]);
+  useEffect(
+    () => formKey.bind({ validate: () => true, save: () => undefined }),
+    [formKey],
+  );
 
   return (
     <SignInPage>
@@ -47,7 +50,9 @@ export function LoginScreen() {
         />
         <Gap size={10} />
       </View>
-      <Text style={[textStyles.quietText, styles.forgetPassword]}>Forget Password ?</Text>
+      <Text style={[textStyles.quietText, styles.forgetPassword]}>
+        Forget Password ?
+      </Text>
       <Gap size={15} />
       <SignInButton
         label="Login"
@@ -66,6 +71,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch' },
-  forgetPassword: { alignSelf: 'flex-end' },
+  form: { alignSelf: "stretch" },
+  forgetPassword: { alignSelf: "flex-end" },
 });

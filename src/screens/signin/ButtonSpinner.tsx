@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { useEffect, useState } from "react";
+import { Animated, Easing, Platform, StyleSheet } from "react-native";
+import Svg, { Circle } from "react-native-svg";
 
-import { palette } from '@/style/palette';
+import { palette } from "@/style/palette";
 
 // Material's default spinner: 36 across, drawn with a line 4 wide.
 const SIZE = 36;
@@ -21,7 +21,7 @@ export function ButtonSpinner() {
         duration: TURN_MS,
         easing: Easing.linear,
         // Looping on the native driver does not run on web.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: Platform.OS !== "web",
         isInteraction: false,
       }),
     );
@@ -31,7 +31,7 @@ export function ButtonSpinner() {
 
   const rotate = turn.interpolate({
     inputRange: [0, 1],
-    outputRange: ['0deg', '360deg'],
+    outputRange: ["0deg", "360deg"],
   });
   return (
     <Animated.View

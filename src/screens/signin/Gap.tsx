@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View } from "react-native";
 
 /** Empty space of `size` between two items of a row or a column. */
 export function Gap({ size }: { size: number }) {

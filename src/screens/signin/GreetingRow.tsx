@@ -1,22 +1,26 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image } from "expo-image";
+import { StyleSheet, View } from "react-native";
 
-import { Text } from '@/style/Text';
-import { textStyles } from '@/style/typography';
+import { Text } from "@/style/Text";
+import { textStyles } from "@/style/typography";
 
-const waveImage = require('../../../assets/images/hi.png');
+const waveImage = require("../../../assets/images/hi.png");
 
 /** "Hi " and the waving hand, at the top of both sign-in pages. */
 export function GreetingRow() {
   return (
     <View style={styles.row}>
       <Text style={textStyles.greeting}>Hi </Text>
-      <Image source={waveImage} style={styles.wave} accessibilityIgnoresInvertColors />
+      <Image
+        source={waveImage}
+        style={styles.wave}
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: "row", alignItems: "center" },
   wave: { width: 25, height: 25 },
 });

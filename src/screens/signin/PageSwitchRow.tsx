@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View } from "react-native";
+import { TouchableRipple } from "react-native-paper";
 
-import { Text } from '@/style/Text';
-import { textStyles } from '@/style/typography';
+import { Text } from "@/style/Text";
+import { textStyles } from "@/style/typography";
 
-import { Gap } from './Gap';
+import { Gap } from "./Gap";
 
 type PageSwitchRowProps = {
   prompt: string;
@@ -26,5 +26,5 @@ export function PageSwitchRow({ prompt, link, onFollow }: PageSwitchRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center' },
+  row: { alignSelf: "stretch", flexDirection: "row", justifyContent: "center" },
 });

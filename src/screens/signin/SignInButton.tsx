@@ -1,11 +1,11 @@
-import { StyleSheet, type TextStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { StyleSheet, type TextStyle } from "react-native";
+import { TouchableRipple } from "react-native-paper";
 
-import { palette, withOpacity } from '@/style/palette';
-import { radii } from '@/style/radii';
-import { Text } from '@/style/Text';
+import { palette, withOpacity } from "@/style/palette";
+import { radii } from "@/style/radii";
+import { Text } from "@/style/Text";
 
-import { ButtonSpinner } from './ButtonSpinner';
+import { ButtonSpinner } from "./ButtonSpinner";
 
 type SignInButtonProps = {
   label: string;
@@ -16,7 +16,12 @@ type SignInButtonProps = {
 };
 
 /** The full-width green button that starts a sign-in page's action. */
-export function SignInButton({ label, labelStyle, isLoading, onPress }: SignInButtonProps) {
+export function SignInButton({
+  label,
+  labelStyle,
+  isLoading,
+  onPress,
+}: SignInButtonProps) {
   return (
     <TouchableRipple
       accessibilityRole="button"
@@ -35,12 +40,12 @@ const pressedOverlay = withOpacity(palette.white, 0.24);
 
 const styles = StyleSheet.create({
   button: {
-    alignSelf: 'stretch',
+    alignSelf: "stretch",
     minHeight: 50,
     borderRadius: radii.control,
-    overflow: 'hidden',
+    overflow: "hidden",
     backgroundColor: palette.brandGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
   },
 });

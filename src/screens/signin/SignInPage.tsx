@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from "react";
+import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
 
-import { palette } from '@/style/palette';
+import { palette } from "@/style/palette";
 
 /**
  * The white frame of a sign-in page: one column, 25 from each side, centred in the
@@ -20,8 +20,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   column: {
     flex: 1,
-    justifyContent: 'center',
-    alignItems: 'flex-start',
+    justifyContent: "center",
+    alignItems: "flex-start",
     paddingHorizontal: 25,
   },
 });

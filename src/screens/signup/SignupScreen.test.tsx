@@ -1,16 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { passwordsDifferBar, registrationFailedBar } from '@/providers/auth/AuthProvider';
-import { fakeAuthServices, renderWithHolders } from '@/testing/renderWithHolders';
+import {
+  passwordsDifferBar,
+  registrationFailedBar,
+} from "@/providers/auth/AuthProvider";
+import {
+  fakeAuthServices,
+  renderWithHolders,
+} from "@/testing/renderWithHolders";
 
-import { SignupScreen } from './SignupScreen';
+import { SignupScreen } from "./SignupScreen";
 
 type Typed = { email?: string; password?: string; confirm?: string };
 
 /** The sign-up page over a bound login form (the page beneath it), with the texts typed. */
 function renderSignup({
-  email = 'ann@example.com',
-  password = 'secret1',
+  email = "ann@example.com",
+  password = "secret1",
   confirm = password,
 }: Typed = {}) {
   const services = fakeAuthServices();
@@ -18,41 +24,49 @@ function renderSignup({
     authServices: services,
   });
   rendered.auth().formKey.bind({ validate: () => true, save: () => undefined });
-  fireEvent.changeText(screen.getByLabelText('Email'), email);
-  fireEvent.changeText(screen.getByLabelText('Password'), password);
-  fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirm);
+  fireEvent.changeText(screen.getByLabelText("Email"), email);
+  fireEvent.changeText(screen.getByLabelText("Password"), password);
+  fireEvent.changeText(screen.getByLabelText("Confirm Password"), confirm);
   return { ...rendered, services };
 }
 
-const signUpButton = () => screen.getByRole('button', { name: 'Sign Up' });
+const signUpButton = () => screen.getByRole("button", { name: "Sign Up" });
 
-describe('SignupScreen', () => {
+describe("SignupScreen", () => {
   it('registers the trimmed email, the name before its last "@" and the password, with a spinner meanwhile', async () => {
     const { services, access } = renderSignup({
-      email: ' ann@home@example.com ',
-      password: ' secret 1 ',
-      confirm: 'secret 1',
+      email: " ann@home@example.com ",
+      password: " secret 1 ",
+      confirm: "secret 1",
     });
     let settle!: (value: boolean) => void;
-    services.register.mockReturnValue(new Promise((resolve) => (settle = resolve)));
+    services.register.mockReturnValue(
+      new Promise((resolve) => (settle = resolve)),
+    );
 
     fireEvent.press(signUpButton());
-    expect(services.register).toHaveBeenCalledWith('ann@home@example.com', 'ann@home', 'secret 1');
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByText('Sign Up')).toBeNull();
+    expect(services.register).toHaveBeenCalledWith(
+      "ann@home@example.com",
+      "ann@home",
+      "secret 1",
+    );
+    expect(screen.getByLabelText("Loading")).toBeTruthy();
+    expect(screen.queryByText("Sign Up")).toBeNull();
 
     await act(async () => settle(false));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByText('Sign Up')).toBeTruthy();
+    expect(screen.queryByLabelText("Loading")).toBeNull();
+    expect(screen.getByText("Sign Up")).toBeTruthy();
     expect(access.showMessageBar).toHaveBeenCalledWith(registrationFailedBar);
   });
 
   it('hides the confirmation and stops with "Passwords do not match." when it differs', async () => {
     const { services, access, auth } = renderSignup({
-      password: 'secret1',
-      confirm: 'secret2',
+      password: "secret1",
+      confirm: "secret2",
     });
-    expect(screen.getByLabelText('Confirm Password').props.secureTextEntry).toBe(true);
+    expect(
+      screen.getByLabelText("Confirm Password").props.secureTextEntry,
+    ).toBe(true);
 
     await act(async () => fireEvent.press(signUpButton()));
 
@@ -61,7 +75,7 @@ describe('SignupScreen', () => {
     expect(auth().isLoading).toBe(false);
   });
 
-  it('only switches isLoading on and off while no login form is bound', async () => {
+  it("only switches isLoading on and off while no login form is bound", async () => {
     const services = fakeAuthServices();
     const { auth, access } = renderWithHolders(<SignupScreen />, {
       authServices: services,
@@ -77,11 +91,11 @@ describe('SignupScreen', () => {
     expect(access.replaceNamed).not.toHaveBeenCalled();
   });
 
-  it('opens a new login page on top', () => {
+  it("opens a new login page on top", () => {
     const { access } = renderWithHolders(<SignupScreen />);
 
-    fireEvent.press(screen.getByRole('link', { name: 'Login' }));
+    fireEvent.press(screen.getByRole("link", { name: "Login" }));
 
-    expect(access.pushNamed).toHaveBeenCalledWith('/login');
+    expect(access.pushNamed).toHaveBeenCalledWith("/login");
   });
 });

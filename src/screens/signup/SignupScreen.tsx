@@ -1,15 +1,15 @@
-import { AuthProvider } from '@/providers/auth/AuthProvider';
-import { useHolder } from '@/providers/registryContext';
-import { usePageAccess } from '@/routes/pageAccessContext';
-import { routeNames } from '@/routes/routeNames';
-import { Gap } from '@/screens/signin/Gap';
-import { GreetingRow } from '@/screens/signin/GreetingRow';
-import { PageSwitchRow } from '@/screens/signin/PageSwitchRow';
-import { SignInButton } from '@/screens/signin/SignInButton';
-import { SignInPage } from '@/screens/signin/SignInPage';
-import { Text } from '@/style/Text';
-import { textStyles } from '@/style/typography';
-import { CustomTextField } from '@/widgets/textfield/CustomTextField';
+import { AuthProvider } from "@/providers/auth/AuthProvider";
+import { useHolder } from "@/providers/registryContext";
+import { usePageAccess } from "@/routes/pageAccessContext";
+import { routeNames } from "@/routes/routeNames";
+import { Gap } from "@/screens/signin/Gap";
+import { GreetingRow } from "@/screens/signin/GreetingRow";
+import { PageSwitchRow } from "@/screens/signin/PageSwitchRow";
+import { SignInButton } from "@/screens/signin/SignInButton";
+import { SignInPage } from "@/screens/signin/SignInPage";
+import { Text } from "@/style/Text";
+import { textStyles } from "@/style/typography";
+import { CustomTextField } from "@/widgets/textfield/CustomTextField";
 
 /** Email, password and its confirmation, and the button that creates the account. */
 export function SignupScreen() {

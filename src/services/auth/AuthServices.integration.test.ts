@@ -1,23 +1,25 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 
-import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, signOut } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite';
+import { deleteApp, type FirebaseApp, initializeApp } from "firebase/app";
+import { connectAuthEmulator, getAuth, signOut } from "firebase/auth";
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+} from "firebase/firestore/lite";
 
-import { AuthServices } from './AuthServices';
-import { createDocumentStore } from '../../../backend/document-store';
-import { createTestUser } from '../../../test-support/auth-emulator-users';
-import * as backend from '../../../test-support/integration-backend';
-
+import { AuthServices } from "./AuthServices";
+import { createDocumentStore } from "../../../backend/document-store";
+import { createTestUser } from "../../../test-support/auth-emulator-users";
+import * as backend from "../../../test-support/integration-backend";
 
 const apps: FirebaseApp[] = [];
 
 /** Account services on a backend app of their own, against the emulator and `storePort`. */
 function servicesOn(storePort: number): AuthServices {
   const app = initializeApp(
-    { apiKey: 'test-api-key', projectId: backend.projectId },
+    { apiKey: "test-api-key", projectId: backend.projectId },
     `services-${apps.length}`,
   );
   apps.push(app);
@@ -28,10 +30,12 @@ function servicesOn(storePort: number): AuthServices {
   return new AuthServices(auth, firestore);
 }
 
-async function readProfile(uid: string): Promise<Record<string, unknown> | undefined> {
+async function readProfile(
+  uid: string,
+): Promise<Record<string, unknown> | undefined> {
   const response = await fetch(
     `${backend.storeOrigin}/v1/projects/${backend.projectId}/databases/(default)/documents/users/${uid}`,
-    { headers: { Authorization: 'Bearer owner' } },
+    { headers: { Authorization: "Bearer owner" } },
   );
   if (response.status === 404) return undefined;
   const { fields } = await response.json();
@@ -44,69 +48,80 @@ afterAll(async () => {
   await Promise.all(apps.map((app) => deleteApp(app)));
 });
 
-describe('AuthServices against the local backend', () => {
-  it('registers: the account is signed in and its profile holds exactly name and email', async () => {
+describe("AuthServices against the local backend", () => {
+  it("registers: the account is signed in and its profile holds exactly name and email", async () => {
     const services = servicesOn(backend.storePort);
     const email = newEmail();
     expect(services.isLoggedIn).toBe(false);
 
-    await expect(services.register(email, 'Ann', 'secret-password')).resolves.toBe(true);
+    await expect(
+      services.register(email, "Ann", "secret-password"),
+    ).resolves.toBe(true);
 
     const user = services.auth.currentUser!;
     expect(services.isLoggedIn).toBe(true);
     expect(user.email).toBe(email);
     expect(await readProfile(user.uid)).toEqual({
-      name: { stringValue: 'Ann' },
+      name: { stringValue: "Ann" },
       email: { stringValue: email },
     });
   });
 
-  it('refuses an email that another account uses, and writes no profile', async () => {
+  it("refuses an email that another account uses, and writes no profile", async () => {
     const existing = await createTestUser();
     const services = servicesOn(backend.storePort);
 
-    await expect(services.register(existing.email, 'Ann', 'secret-password')).resolves.toBe(false);
+    await expect(
+      services.register(existing.email, "Ann", "secret-password"),
+    ).resolves.toBe(false);
     expect(services.isLoggedIn).toBe(false);
     expect(await readProfile(existing.uid)).toBeUndefined();
   });
 
   it.each([
-    ['a weak password', newEmail(), '123'],
-    ['a badly formed address', 'not-an-address', 'secret-password'],
-    ['empty texts', '', ''],
-  ])('refuses to register with %s', async (_case, email, password) => {
-    await expect(servicesOn(backend.storePort).register(email, 'x', password)).resolves.toBe(false);
+    ["a weak password", newEmail(), "123"],
+    ["a badly formed address", "not-an-address", "secret-password"],
+    ["empty texts", "", ""],
+  ])("refuses to register with %s", async (_case, email, password) => {
+    await expect(
+      servicesOn(backend.storePort).register(email, "x", password),
+    ).resolves.toBe(false);
   });
 
-  it('signs in an existing account and writes no profile', async () => {
+  it("signs in an existing account and writes no profile", async () => {
     const existing = await createTestUser();
     const services = servicesOn(backend.storePort);
 
-    await expect(services.login(existing.email, 'secret-password')).resolves.toBe(true);
+    await expect(
+      services.login(existing.email, "secret-password"),
+    ).resolves.toBe(true);
     expect(services.auth.currentUser?.uid).toBe(existing.uid);
     expect(await readProfile(existing.uid)).toBeUndefined();
   });
 
   it.each([
-    ['a wrong password', 'existing', 'wrong-password'],
-    ['an address with no account', newEmail(), 'secret-password'],
-    ['a badly formed address', 'not-an-address', 'secret-password'],
-    ['an empty email', '', 'secret-password'],
-    ['an empty password', 'existing', ''],
-  ])('refuses to sign in with %s', async (_case, email, password) => {
+    ["a wrong password", "existing", "wrong-password"],
+    ["an address with no account", newEmail(), "secret-password"],
+    ["a badly formed address", "not-an-address", "secret-password"],
+    ["an empty email", "", "secret-password"],
+    ["an empty password", "existing", ""],
+  ])("refuses to sign in with %s", async (_case, email, password) => {
     const existing = await createTestUser();
     const services = servicesOn(backend.storePort);
-    const address = email === 'existing' ? existing.email : email;
+    const address = email === "existing" ? existing.email : email;
 
     await expect(services.login(address, password)).resolves.toBe(false);
     expect(services.isLoggedIn).toBe(false);
   });
 
-  it('answers false when the profile write is refused, leaving the new account signed in', async () => {
+  it("answers false when the profile write is refused, leaving the new account signed in", async () => {
     const refusingStore = createDocumentStore({
       projectId: backend.projectId,
       authEmulatorOrigin: backend.authOrigin,
-      dataFile: join(mkdtempSync(join(tmpdir(), 'refusing-store-')), 'documents.json'),
+      dataFile: join(
+        mkdtempSync(join(tmpdir(), "refusing-store-")),
+        "documents.json",
+      ),
       refuseWrites: true,
     });
     const port = await refusingStore.listen(0, backend.host);
@@ -114,10 +129,14 @@ describe('AuthServices against the local backend', () => {
       const services = servicesOn(port);
       const email = newEmail();
 
-      await expect(services.register(email, 'Ann', 'secret-password')).resolves.toBe(false);
+      await expect(
+        services.register(email, "Ann", "secret-password"),
+      ).resolves.toBe(false);
       expect(services.auth.currentUser?.email).toBe(email);
       await signOut(services.auth);
-      await expect(services.login(email, 'secret-password')).resolves.toBe(true);
+      await expect(services.login(email, "secret-password")).resolves.toBe(
+        true,
+      );
       expect(await readProfile(services.auth.currentUser!.uid)).toBeUndefined();
     } finally {
       await refusingStore.close();

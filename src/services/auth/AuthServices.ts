@@ -1,16 +1,21 @@
-import { getApp } from 'firebase/app';
+import { getApp } from "firebase/app";
 import {
   type Auth,
   createUserWithEmailAndPassword,
   getAuth,
   signInWithEmailAndPassword,
-} from 'firebase/auth';
-import { doc, type Firestore, getFirestore, setDoc } from 'firebase/firestore/lite';
+} from "firebase/auth";
+import {
+  doc,
+  type Firestore,
+  getFirestore,
+  setDoc,
+} from "firebase/firestore/lite";
 
 /** The profile stored for each registered user; nothing else is ever written. */
 export type Profile = { name: string; email: string };
 
-export const USERS_COLLECTION = 'users';
+export const USERS_COLLECTION = "users";
 
 /**
  * The only door to the identity service and the document store. Every failure
@@ -36,9 +41,17 @@ export class AuthServices {
   }
 
   /** Creates the account (which signs it in), then writes its whole profile. */
-  async register(email: string, name: string, password: string): Promise<boolean> {
+  async register(
+    email: string,
+    name: string,
+    password: string,
+  ): Promise<boolean> {
     try {
-      const { user } = await createUserWithEmailAndPassword(this.auth, email, password);
+      const { user } = await createUserWithEmailAndPassword(
+        this.auth,
+        email,
+        password,
+      );
       if (!user) return false;
       const profile: Profile = { name, email };
       await setDoc(doc(this.firestore, USERS_COLLECTION, user.uid), profile);

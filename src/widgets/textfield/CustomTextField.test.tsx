@@ -1,14 +1,14 @@
-import { jest } from '@jest/globals';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { jest } from "@jest/globals";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
-import { AuthProvider } from '@/providers/auth/AuthProvider';
-import { useHolder } from '@/providers/registryContext';
-import { TextHolder } from '@/providers/TextHolder';
-import { palette } from '@/style/palette';
-import { renderWithHolders } from '@/testing/renderWithHolders';
+import { AuthProvider } from "@/providers/auth/AuthProvider";
+import { useHolder } from "@/providers/registryContext";
+import { TextHolder } from "@/providers/TextHolder";
+import { palette } from "@/style/palette";
+import { renderWithHolders } from "@/testing/renderWithHolders";
 
-import { CustomTextField } from './CustomTextField';
+import { CustomTextField } from "./CustomTextField";
 
 function emailField(controller: TextHolder, obscureText = false) {
   return (
@@ -26,46 +26,51 @@ function SessionEmailField() {
   return emailField(useHolder(AuthProvider).emailController);
 }
 
-const outlineStyle = () => StyleSheet.flatten(screen.getByTestId('text-input-outline').props.style);
+const outlineStyle = () =>
+  StyleSheet.flatten(screen.getByTestId("text-input-outline").props.style);
 
-describe('CustomTextField', () => {
-  it('shows the hint only once focused, and keeps a green outline 1 wide in every state', async () => {
+describe("CustomTextField", () => {
+  it("shows the hint only once focused, and keeps a green outline 1 wide in every state", async () => {
     renderWithHolders(emailField(new TextHolder()));
-    const input = screen.getByLabelText('Email');
+    const input = screen.getByLabelText("Email");
     const idleOutline = {
       borderWidth: 1,
       borderRadius: 10,
       borderColor: palette.brandGreen,
     };
 
-    expect(screen.getAllByText('Email').length).toBeGreaterThan(0);
-    expect(input.props.placeholderTextColor).toBe('transparent');
+    expect(screen.getAllByText("Email").length).toBeGreaterThan(0);
+    expect(input.props.placeholderTextColor).toBe("transparent");
     expect(outlineStyle()).toMatchObject(idleOutline);
 
-    fireEvent(input, 'focus');
-    await waitFor(() => expect(input.props.placeholderTextColor).toBe(palette.standardGrey));
+    fireEvent(input, "focus");
+    await waitFor(() =>
+      expect(input.props.placeholderTextColor).toBe(palette.standardGrey),
+    );
     expect(outlineStyle()).toMatchObject(idleOutline);
 
-    fireEvent(input, 'blur');
-    await waitFor(() => expect(input.props.placeholderTextColor).toBe('transparent'));
+    fireEvent(input, "blur");
+    await waitFor(() =>
+      expect(input.props.placeholderTextColor).toBe("transparent"),
+    );
   });
 
   it.each([true, false])(
-    'with obscureText %s hides the text accordingly and stores it as typed',
+    "with obscureText %s hides the text accordingly and stores it as typed",
     (obscureText) => {
       const holder = new TextHolder();
       renderWithHolders(emailField(holder, obscureText));
-      const input = screen.getByLabelText('Email');
+      const input = screen.getByLabelText("Email");
 
-      fireEvent.changeText(input, ' a “b” ');
+      fireEvent.changeText(input, " a “b” ");
 
-      expect(holder.text).toBe(' a “b” ');
+      expect(holder.text).toBe(" a “b” ");
       expect(input.props.secureTextEntry).toBe(obscureText);
-      expect(input.props.autoCapitalize).toBe('none');
+      expect(input.props.autoCapitalize).toBe("none");
     },
   );
 
-  it('shows the same text in two fields on one holder, whichever is edited or set', () => {
+  it("shows the same text in two fields on one holder, whichever is edited or set", () => {
     const holder = new TextHolder();
     renderWithHolders(
       <>
@@ -73,25 +78,25 @@ describe('CustomTextField', () => {
         {emailField(holder)}
       </>,
     );
-    const [first, second] = screen.getAllByLabelText('Email');
+    const [first, second] = screen.getAllByLabelText("Email");
 
-    fireEvent.changeText(first, 'ann@example.com');
-    expect(second.props.value).toBe('ann@example.com');
+    fireEvent.changeText(first, "ann@example.com");
+    expect(second.props.value).toBe("ann@example.com");
 
-    act(() => holder.setText('bob@example.com'));
-    expect(first.props.value).toBe('bob@example.com');
-    expect(second.props.value).toBe('bob@example.com');
+    act(() => holder.setText("bob@example.com"));
+    expect(first.props.value).toBe("bob@example.com");
+    expect(second.props.value).toBe("bob@example.com");
   });
 
-  it('stores every edit in the session holder without notifying the session', () => {
+  it("stores every edit in the session holder without notifying the session", () => {
     const { auth } = renderWithHolders(<SessionEmailField />);
     const heard = jest.fn();
     auth().subscribe(heard);
 
-    fireEvent.changeText(screen.getByLabelText('Email'), 'a');
-    fireEvent.changeText(screen.getByLabelText('Email'), 'ab');
+    fireEvent.changeText(screen.getByLabelText("Email"), "a");
+    fireEvent.changeText(screen.getByLabelText("Email"), "ab");
 
-    expect(auth().emailController.text).toBe('ab');
+    expect(auth().emailController.text).toBe("ab");
     expect(heard).not.toHaveBeenCalled();
   });
 });

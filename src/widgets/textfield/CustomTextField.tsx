@@ -1,13 +1,15 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import type MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { type ComponentProps, useSyncExternalStore } from "react";
+import { StyleSheet } from "react-native";
+import { TextInput } from "react-native-paper";
 
-import type { TextHolder } from '@/providers/TextHolder';
-import { palette } from '@/style/palette';
-import { radii } from '@/style/radii';
+import type { TextHolder } from "@/providers/TextHolder";
+import { palette } from "@/style/palette";
+import { radii } from "@/style/radii";
 
-export type FieldIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type FieldIconName = ComponentProps<
+  typeof MaterialCommunityIcons
+>["name"];
 
 type CustomTextFieldProps = {
   /** Shown inside the empty field while it has focus. */
@@ -68,6 +70,6 @@ export function CustomTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch' },
+  field: { alignSelf: "stretch" },
   outline: { borderWidth: 1, borderRadius: radii.control },
 });
