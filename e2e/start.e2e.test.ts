@@ -6,7 +6,6 @@ import {
   launchBrowser,
   newPhonePage,
   recordAppearances,
-  saveScreenshot,
   visibleField,
   visibleText,
 } from "./support/browser";
@@ -81,7 +80,6 @@ describe("opening the app", () => {
       expect(barBox).not.toBeNull();
       expect(messageBox).not.toBeNull();
       expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(messageBox!.y);
-      if (path === "/nope") await saveScreenshot(page, "not-found");
     },
   );
 });
