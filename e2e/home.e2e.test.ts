@@ -1,12 +1,11 @@
 import path from "node:path";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 import { createAccount, uniqueEmail } from "./support/backend";
 import {
   appUrl,
-  launchBrowser,
-  newPhonePage,
+  phonePageForEachTest,
   type PhotoFixture,
   saveScreenshot,
   // Not a React hook, whatever the lint rule makes of its name.
@@ -48,23 +47,11 @@ type Box = {
   bottom: number;
 };
 
-let browser: Browser;
+const phone = phonePageForEachTest();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  page = await newPhonePage(browser);
-});
-
-afterEach(async () => {
-  await page.context().close();
+beforeEach(() => {
+  page = phone.page;
 });
 
 // The gate's page stays in the DOM under the home page, so only visible copies count.

@@ -1,10 +1,9 @@
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 import { createAccount, readProfile, uniqueEmail } from "./support/backend";
 import {
   appUrl,
-  launchBrowser,
-  newPhonePage,
+  phonePageForEachTest,
   saveScreenshot,
 } from "./support/browser";
 import { authOrigin } from "./support/endpoints";
@@ -17,23 +16,11 @@ const STANDARD_GREY = "rgb(158, 158, 158)";
 const STANDARD_RED = "rgb(244, 67, 54)";
 const WHITE = "rgb(255, 255, 255)";
 
-let browser: Browser;
+const phone = phonePageForEachTest();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  page = await newPhonePage(browser);
-});
-
-afterEach(async () => {
-  await page.context().close();
+beforeEach(() => {
+  page = phone.page;
 });
 
 /** The account's id, or null when the identity service does not know the address. */

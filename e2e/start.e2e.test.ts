@@ -1,10 +1,9 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { createAccount, uniqueEmail } from "./support/backend";
 import {
   appUrl,
-  launchBrowser,
-  newPhonePage,
+  phonePageForEachTest,
   recordAppearances,
   visibleField,
   visibleText,
@@ -12,23 +11,11 @@ import {
 
 jest.setTimeout(60_000);
 
-let browser: Browser;
+const phone = phonePageForEachTest();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  page = await newPhonePage(browser);
-});
-
-afterEach(async () => {
-  await page.context().close();
+beforeEach(() => {
+  page = phone.page;
 });
 
 describe("opening the app", () => {

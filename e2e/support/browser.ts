@@ -29,6 +29,33 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * One browser for the test file and, for each test, a fresh phone-sized page with empty
+ * storage; read `page` inside a test or hook.
+ */
+export function phonePageForEachTest(): { readonly page: Page } {
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    page = await newPhonePage(browser!);
+  });
+  afterEach(async () => {
+    await page?.context().close();
+  });
+  return {
+    get page() {
+      if (!page) throw new Error("No page outside a test");
+      return page;
+    },
+  };
+}
+
 /** A page in its own context, so storage and the signed-in user start empty. */
 export async function newPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
