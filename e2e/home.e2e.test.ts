@@ -2,17 +2,14 @@ import path from "node:path";
 
 import type { Locator, Page } from "playwright-core";
 
-import { createAccount, uniqueEmail } from "./support/backend";
 import {
-  appUrl,
   phonePageForEachTest,
   type PhotoFixture,
   saveScreenshot,
-  // Not a React hook, whatever the lint rule makes of its name.
   servePhoto,
-  visibleField,
   visibleText,
 } from "./support/browser";
+import { signInNewAccount } from "./support/session";
 
 jest.setTimeout(60_000);
 
@@ -60,13 +57,7 @@ const byTestId = (id: string) => page.getByTestId(id).filter({ visible: true });
 /** Signs a new account in through the login form and waits for its dashboard. */
 async function openDashboard(photo: PhotoFixture = "wide") {
   await servePhoto(page, photo);
-  const email = uniqueEmail("home");
-  await createAccount(email, "secret-pass-1");
-  await page.goto(appUrl("/login"));
-  await visibleField(page, "Email").fill(email);
-  await visibleField(page, "Password").fill("secret-pass-1");
-  await page.getByRole("button", { name: "Login" }).click();
-  await visibleText(page, "Your Balance").waitFor();
+  await signInNewAccount(page, "home");
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 

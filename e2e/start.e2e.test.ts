@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
 
-import { createAccount, uniqueEmail } from "./support/backend";
 import {
   appUrl,
   phonePageForEachTest,
@@ -8,6 +7,7 @@ import {
   visibleField,
   visibleText,
 } from "./support/browser";
+import { signInNewAccount } from "./support/session";
 
 jest.setTimeout(60_000);
 
@@ -29,13 +29,7 @@ describe("opening the app", () => {
   });
 
   it("takes a signed-in visitor who reloads straight to home, with no login page or spinner first", async () => {
-    const email = uniqueEmail("reload");
-    await createAccount(email, "secret-pass-1");
-    await page.goto(appUrl("/login"));
-    await visibleField(page, "Email").fill(email);
-    await visibleField(page, "Password").fill("secret-pass-1");
-    await page.getByRole("button", { name: "Login" }).click();
-    await visibleText(page, "Your Balance").waitFor();
+    await signInNewAccount(page, "reload");
 
     const appeared = await recordAppearances(page, {
       home: { text: "Your Balance" },
