@@ -7,6 +7,7 @@ import { connectAuthEmulator, getAuth, signOut } from "firebase/auth";
 import {
   connectFirestoreEmulator,
   getFirestore,
+  setLogLevel,
 } from "firebase/firestore/lite";
 
 import { AuthServices } from "./AuthServices";
@@ -43,6 +44,9 @@ async function readProfile(
 }
 
 const newEmail = () => `new-${Math.random().toString(36).slice(2)}@example.com`;
+
+// The refused write is expected; the client would log it as an error.
+beforeAll(() => setLogLevel("silent"));
 
 afterAll(async () => {
   await Promise.all(apps.map((app) => deleteApp(app)));
