@@ -3,6 +3,8 @@ import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 
 import {
+  boundsOf,
+  type Box,
   phonePageForEachTest,
   type PhotoFixture,
   saveScreenshot,
@@ -35,14 +37,6 @@ const CONTROLS = [
 ];
 
 type Rgb = [number, number, number];
-type Box = {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  right: number;
-  bottom: number;
-};
 
 const phone = phonePageForEachTest();
 let page: Page;
@@ -61,18 +55,8 @@ async function openDashboard(photo: PhotoFixture = "wide") {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} has no box`);
-  return {
-    ...found,
-    right: found.x + found.width,
-    bottom: found.y + found.height,
-  };
-}
-
-const boxOf = (id: string) => box(byTestId(id).first());
-const textBox = (text: string) => box(visibleText(page, text).first());
+const boxOf = (id: string) => boundsOf(byTestId(id).first());
+const textBox = (text: string) => boundsOf(visibleText(page, text).first());
 
 function styleOf(locator: Locator) {
   return locator.first().evaluate((element) => {
@@ -172,7 +156,9 @@ async function layout() {
   ];
   const boxes = await Promise.all(ids.map(boxOf));
   const names = await Promise.all(
-    (await visibleText(page, "Restaurant Name").all()).map((name) => box(name)),
+    (await visibleText(page, "Restaurant Name").all()).map((name) =>
+      boundsOf(name),
+    ),
   );
   return { boxes, names, text: await page.locator("body").innerText() };
 }
@@ -264,7 +250,7 @@ describe("the dashboard at 412 × 915", () => {
     expect(coupons.y).toBe(strip.bottom + 25);
     expect(card.y).toBe(coupons.bottom + 10);
     for (const name of ["See all restaurants", "See all coupons"]) {
-      expect((await box(page.getByRole("button", { name }))).right).toBe(
+      expect((await boundsOf(page.getByRole("button", { name }))).right).toBe(
         WIDTH - 25,
       );
     }
@@ -285,27 +271,30 @@ describe("the dashboard at 412 × 915", () => {
       height: 100,
     });
     // The visible area, where scrolled tiles are cut off, begins at the inset.
-    expect(await box(scroller())).toMatchObject({ x: 25, width: WIDTH - 25 });
+    expect(await boundsOf(scroller())).toMatchObject({
+      x: 25,
+      width: WIDTH - 25,
+    });
     expect(await scroller().evaluate((element) => element.scrollWidth)).toBe(
       4 * 150 + 3 * 20,
     );
     const tiles = await byTestId("restaurant-tile").all();
     expect(
-      await Promise.all(tiles.map(async (tile) => (await box(tile)).x)),
+      await Promise.all(tiles.map(async (tile) => (await boundsOf(tile)).x)),
     ).toEqual([25, 195, 365, 535]);
 
-    const visible = await box(scroller());
+    const visible = await boundsOf(scroller());
     await page.mouse.move(
       visible.x + visible.width / 2,
       visible.y + visible.height / 2,
     );
     await page.mouse.wheel(1000, 0);
     const last = await settled(
-      () => box(tiles[3]),
+      () => boundsOf(tiles[3]),
       (tile) => tile.right === WIDTH,
     );
     expect(last.right).toBe(WIDTH);
-    expect((await box(tiles[0])).x).toBe(25 - (685 - WIDTH));
+    expect((await boundsOf(tiles[0])).x).toBe(25 - (685 - WIDTH));
   });
 
   it("keeps the strip still and centred, inset included, on an 800-wide page", async () => {
@@ -343,7 +332,7 @@ describe("the dashboard at 412 × 915", () => {
     expect((await styleOf(byTestId("restaurant-photo-box"))).borderRadius).toBe(
       "15px",
     );
-    const name = await box(visibleText(page, "Restaurant Name").first());
+    const name = await boundsOf(visibleText(page, "Restaurant Name").first());
     expect(name).toMatchObject({ x: tile.x, y: tile.y + 75 + 5 });
     expect(name.right).toBeLessThanOrEqual(tile.right);
 
@@ -393,8 +382,10 @@ describe("the dashboard at 412 × 915", () => {
       borderRadius: "20px 20px 0px 0px",
     });
 
-    const cards = await box(page.getByRole("button", { name: "Cards" }));
-    const profile = await box(page.getByRole("button", { name: "Profile" }));
+    const cards = await boundsOf(page.getByRole("button", { name: "Cards" }));
+    const profile = await boundsOf(
+      page.getByRole("button", { name: "Profile" }),
+    );
     expect(cards).toMatchObject({
       x: 30,
       width: 40,
@@ -408,7 +399,7 @@ describe("the dashboard at 412 × 915", () => {
       y: bar.y + 15,
     });
 
-    const button = await box(
+    const button = await boundsOf(
       page.getByRole("button", { name: "Scan QR code" }),
     );
     expect(button).toMatchObject({ width: 56, height: 56 });
@@ -475,7 +466,7 @@ describe("the restaurant photograph", () => {
 
     expect(await layout()).toEqual(withPhoto);
     for (const photoBox of await byTestId("restaurant-photo-box").all()) {
-      const area = await box(photoBox);
+      const area = await boundsOf(photoBox);
       if (area.right > WIDTH) continue;
       for (const colour of await coloursAt(area, [
         [75, 37],
@@ -509,7 +500,7 @@ describe("the dashboard controls", () => {
       ["badge", byTestId("notification-badge"), false],
     ];
     for (const [name, target, feedback] of targets) {
-      const { x, y, width, height } = await box(target);
+      const { x, y, width, height } = await boundsOf(target);
       const idle = await elementCount(target);
       await page.mouse.move(x + width / 2, y + height / 2);
       await page.mouse.down();

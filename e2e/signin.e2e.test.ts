@@ -3,6 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import { createAccount, readProfile, uniqueEmail } from "./support/backend";
 import {
   appUrl,
+  boundsOf,
   phonePageForEachTest,
   saveScreenshot,
 } from "./support/browser";
@@ -46,16 +47,6 @@ async function fillSignup(email: string, password: string, confirm: string) {
   await field("Confirm Password").fill(confirm);
 }
 
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} has no box`);
-  return {
-    ...found,
-    bottom: found.y + found.height,
-    right: found.x + found.width,
-  };
-}
-
 /**
  * The field's own box: the outline is drawn 6 below the top of the field, leaving room
  * for the floating label, and reaches its other three edges.
@@ -64,7 +55,7 @@ async function fieldBoxes() {
   const outlines = page.locator('[data-testid="text-input-outline"]:visible');
   const boxes = [];
   for (const outline of await outlines.all()) {
-    const drawn = await box(outline);
+    const drawn = await boundsOf(outline);
     boxes.push({ ...drawn, y: drawn.y - 6, height: drawn.height + 6 });
   }
   return boxes;
@@ -198,13 +189,15 @@ describe("sign-in page layout", () => {
     prompt: string,
     link: string,
   ) {
-    const hi = await box(text("Hi"));
-    const wave = await box(page.locator("img:visible").first());
-    const subtitleBox = await box(text(subtitle));
+    const hi = await boundsOf(text("Hi"));
+    const wave = await boundsOf(page.locator("img:visible").first());
+    const subtitleBox = await boundsOf(text(subtitle));
     const fields = await fieldBoxes();
-    const buttonBox = await box(page.getByRole("button", { name: button }));
-    const promptBox = await box(text(prompt));
-    const linkBox = await box(page.getByRole("link", { name: link }));
+    const buttonBox = await boundsOf(
+      page.getByRole("button", { name: button }),
+    );
+    const promptBox = await boundsOf(text(prompt));
+    const linkBox = await boundsOf(page.getByRole("link", { name: link }));
 
     expect(hi.x).toBeCloseTo(column.left, 0);
     expect(wave.x).toBeCloseTo(hi.right, 0);
@@ -297,7 +290,7 @@ describe("sign-in page layout", () => {
       "Sign Up",
     );
     expect(fields).toHaveLength(2);
-    const forget = await box(text("Forget Password ?"));
+    const forget = await boundsOf(text("Forget Password ?"));
     expect(forget.y - fields[1].bottom).toBeCloseTo(10, 0);
     expect(forget.right).toBeCloseTo(column.right, 0);
     expect(buttonBox.y - forget.bottom).toBeCloseTo(15, 0);

@@ -160,3 +160,23 @@ export async function recordAppearances(
       (window as unknown as { e2eAppeared: string[] }).e2eAppeared.slice(),
     );
 }
+
+/** A locator's box on the page, with its right and bottom edges. */
+export type Box = {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  right: number;
+  bottom: number;
+};
+
+export async function boundsOf(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return {
+    ...found,
+    right: found.x + found.width,
+    bottom: found.y + found.height,
+  };
+}

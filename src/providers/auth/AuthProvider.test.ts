@@ -1,3 +1,4 @@
+import { pending } from "@/testing/pending";
 import { fakeAuthServices, fakePageAccess } from "@/testing/renderWithHolders";
 
 import {
@@ -29,13 +30,6 @@ function setUp({
   auth.passwordController.setText(password);
   auth.confirmPasswordController.setText(confirm);
   return { auth, services, access, notified, unbindForm };
-}
-
-/** A promise the test settles by hand, to look at the state while an action waits. */
-function pending<T>() {
-  let settle!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (settle = resolve));
-  return { promise, settle };
 }
 
 describe("AuthProvider.checkLoginStatus", () => {

@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react-native";
 
+import { pending } from "@/testing/pending";
 import {
   fakeAuthServices,
   fakePageAccess,
@@ -51,10 +52,8 @@ describe("AuthScreen", () => {
     "shows the spinner while a login waits (signed-in %s), then for answer %s the %s screen",
     async (signedIn, answer, after) => {
       const services = fakeAuthServices({ signedIn });
-      let settle!: (value: boolean) => void;
-      services.login.mockReturnValue(
-        new Promise((resolve) => (settle = resolve)),
-      );
+      const reply = pending<boolean>();
+      services.login.mockReturnValue(reply.promise);
       const { auth } = renderWithHolders(<AuthScreen />, {
         authServices: services,
       });
@@ -67,7 +66,7 @@ describe("AuthScreen", () => {
       expect(shown()).toBe("spinner");
 
       await act(async () => {
-        settle(answer);
+        reply.settle(answer);
         await run;
       });
       expect(shown()).toBe(after);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { loginFailedBar } from "@/providers/auth/AuthProvider";
+import { pending } from "@/testing/pending";
 import {
   fakeAuthServices,
   fakePageAccess,
@@ -8,13 +9,6 @@ import {
 } from "@/testing/renderWithHolders";
 
 import { LoginScreen } from "./LoginScreen";
-
-/** A promise the test settles by hand, to look at the page while an action waits. */
-function pending<T>() {
-  let settle!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (settle = resolve));
-  return { promise, settle };
-}
 
 const loginButton = () => screen.getByRole("button", { name: "Login" });
 

@@ -4,6 +4,7 @@ import {
   passwordsDifferBar,
   registrationFailedBar,
 } from "@/providers/auth/AuthProvider";
+import { pending } from "@/testing/pending";
 import {
   fakeAuthServices,
   renderWithHolders,
@@ -39,10 +40,8 @@ describe("SignupScreen", () => {
       password: " secret 1 ",
       confirm: "secret 1",
     });
-    let settle!: (value: boolean) => void;
-    services.register.mockReturnValue(
-      new Promise((resolve) => (settle = resolve)),
-    );
+    const answer = pending<boolean>();
+    services.register.mockReturnValue(answer.promise);
 
     fireEvent.press(signUpButton());
     expect(services.register).toHaveBeenCalledWith(
@@ -53,7 +52,7 @@ describe("SignupScreen", () => {
     expect(screen.getByLabelText("Loading")).toBeTruthy();
     expect(screen.queryByText("Sign Up")).toBeNull();
 
-    await act(async () => settle(false));
+    await act(async () => answer.settle(false));
     expect(screen.queryByLabelText("Loading")).toBeNull();
     expect(screen.getByText("Sign Up")).toBeTruthy();
     expect(access.showMessageBar).toHaveBeenCalledWith(registrationFailedBar);
