@@ -15,6 +15,8 @@ const {
 const { closeServer, listenOn } = require("./server-lifecycle");
 
 const BODY_LIMIT = 64 * 1024;
+// An ID token carries the email address, which may be very long; Node's default is 16 KiB.
+const HEADER_LIMIT = 1024 * 1024;
 // The admin credential the official Firestore emulator accepts, bypassing rules.
 const OWNER_TOKEN = "owner";
 
@@ -171,9 +173,12 @@ function createDocumentStore({
     }
   }
 
-  const server = http.createServer((req, res) => {
-    route(req, res).catch((thrown) => sendFailure(res, thrown, log));
-  });
+  const server = http.createServer(
+    { maxHeaderSize: HEADER_LIMIT },
+    (req, res) => {
+      route(req, res).catch((thrown) => sendFailure(res, thrown, log));
+    },
+  );
 
   return {
     listen: (port, host) => listenOn(server, port, host),

@@ -152,6 +152,19 @@ describe("a commit by the signed-in owner", () => {
     });
   });
 
+  it("takes the ID token of a very long address", async () => {
+    const store = await startStore();
+    const user = await createTestUser(`${"a".repeat(10_000)}@example.com`);
+
+    const result = await commit(
+      store.base,
+      updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),
+      user.idToken,
+    );
+
+    expect(result.status).toBe(200);
+  });
+
   it("replaces the whole previous document and keeps its createTime", async () => {
     const user = await createTestUser();
     const dataFile = path.join(tempDir, `${randomUUID()}.json`);

@@ -51,7 +51,7 @@ describe("app server", () => {
     expect(reply.type).toMatch(/^text\/javascript/);
   });
 
-  it.each(["/home", "/login/", "/no/such/page.js"])(
+  it.each(["/home", "/login/", "/no/such/page.js", "//", "//home", "///login"])(
     "answers %s with index.html",
     async (urlPath) => {
       const reply = await get(appOrigin, urlPath);

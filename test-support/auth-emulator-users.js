@@ -4,10 +4,10 @@ const { authOrigin } = require("./integration-backend");
 
 /**
  * Signs up a fresh email/password user on the integration Auth emulator.
+ * @param {string} [email]
  * @returns {Promise<{ uid: string, email: string, idToken: string }>}
  */
-async function createTestUser() {
-  const email = `user-${randomUUID()}@example.com`;
+async function createTestUser(email = `user-${randomUUID()}@example.com`) {
   const response = await fetch(
     `${authOrigin}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=test-api-key`,
     {

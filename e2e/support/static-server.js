@@ -56,7 +56,8 @@ function startStaticServer({ root, host, port }) {
       res.writeHead(405, { Allow: "GET, HEAD" }).end();
       return;
     }
-    const urlPath = new URL(req.url ?? "/", "http://localhost").pathname;
+    // Prefixed, not resolved: a path such as "//" would otherwise read as a host.
+    const urlPath = new URL(`http://localhost${req.url ?? "/"}`).pathname;
     const file = fileFor(absoluteRoot, urlPath) ?? index;
     res.writeHead(200, {
       "Content-Type":

@@ -17,6 +17,7 @@ const pageAccess: PageAccess = {
   pushNamed,
   replaceNamed,
   showMessageBar: (bar) => messageBars.show(bar),
+  dismissMessageBar: () => messageBars.dismiss(),
 };
 
 /** The application: its theme, the page stack with the gate at its root, the message bar. */

@@ -6,7 +6,7 @@ import { MessageBarHost } from "./MessageBarHost";
 import { MessageBars } from "./messageBars";
 import { appTheme } from "./theme";
 
-const red = { backgroundColor: "#F44336", durationMs: 4000 };
+const red = { tone: "failure", durationMs: 4000 } as const;
 
 function renderHost() {
   const bars = new MessageBars();
@@ -38,6 +38,16 @@ describe("MessageBarHost", () => {
     act(() => jest.advanceTimersByTime(3900));
     expect(screen.queryByText("Login failed.")).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText("Login failed.")).toBeNull();
+    expect(bars.current).toBeUndefined();
+  });
+
+  it("takes a bar away at once when it is dismissed", () => {
+    const bars = renderHost();
+    act(() => bars.show({ text: "Login failed.", ...red }));
+
+    act(() => bars.dismiss());
+
     expect(screen.queryByText("Login failed.")).toBeNull();
     expect(bars.current).toBeUndefined();
   });

@@ -1,6 +1,9 @@
 import { useSyncExternalStore } from "react";
 import { Snackbar } from "react-native-paper";
 
+import type { MessageTone } from "@/routes/PageAccess";
+import { palette } from "@/style/palette";
+
 import type { MessageBars } from "./messageBars";
 
 /** Draws the current message bar over the bottom of the top page. */
@@ -14,9 +17,13 @@ export function MessageBarHost({ bars }: { bars: MessageBars }) {
       visible
       duration={bar.durationMs}
       onDismiss={() => bars.hide(bar.id)}
-      style={{ backgroundColor: bar.backgroundColor }}
+      style={{ backgroundColor: toneColours[bar.tone] }}
     >
       {bar.text}
     </Snackbar>
   );
 }
+
+const toneColours: Record<MessageTone, string> = {
+  failure: palette.standardRed,
+};

@@ -12,6 +12,11 @@ export class MessageBars extends StateHolder {
     this.notifyListeners();
   }
 
+  /** Takes away whichever bar is shown. */
+  dismiss(): void {
+    if (this.current) this.hide(this.current.id);
+  }
+
   hide(id: number): void {
     if (this.current?.id !== id) return;
     this.current = undefined;

@@ -1,9 +1,12 @@
 /** A transient bar at the bottom of the top page. */
 export type MessageBar = {
   text: string;
-  backgroundColor: string;
+  /** What the bar means; the host chooses its colours from it. */
+  tone: MessageTone;
   durationMs: number;
 };
+
+export type MessageTone = "failure";
 
 /**
  * The app's page stack and message-bar host, handed to an action so that its outcome
@@ -15,4 +18,6 @@ export interface PageAccess {
   /** Replaces the current page by the page of `name`. */
   replaceNamed(name: string): void;
   showMessageBar(bar: MessageBar): void;
+  /** Takes away the bar that is showing, if any. */
+  dismissMessageBar(): void;
 }

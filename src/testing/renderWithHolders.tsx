@@ -30,6 +30,7 @@ export function fakePageAccess() {
     pushNamed: jest.fn<PageAccess["pushNamed"]>(),
     replaceNamed: jest.fn<PageAccess["replaceNamed"]>(),
     showMessageBar: jest.fn<PageAccess["showMessageBar"]>(),
+    dismissMessageBar: jest.fn<PageAccess["dismissMessageBar"]>(),
   } satisfies PageAccess;
 }
 

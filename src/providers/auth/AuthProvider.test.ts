@@ -72,6 +72,7 @@ describe("AuthProvider.login", () => {
       { isLoading: false, isLoggedIn: true },
     ]);
     expect(access.replaceNamed).toHaveBeenCalledWith("/home");
+    expect(access.dismissMessageBar).toHaveBeenCalledTimes(1);
     expect(access.showMessageBar).not.toHaveBeenCalled();
     expect(auth.emailController.text).toBe("  ann lee@example.com \t");
   });
@@ -89,10 +90,11 @@ describe("AuthProvider.login", () => {
     expect(access.showMessageBar).toHaveBeenCalledWith(loginFailedBar);
     expect(loginFailedBar).toEqual({
       text: "Login failed. Please check your credentials.",
-      backgroundColor: "#F44336",
+      tone: "failure",
       durationMs: 4000,
     });
     expect(access.replaceNamed).not.toHaveBeenCalled();
+    expect(access.dismissMessageBar).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -139,28 +141,41 @@ describe("AuthProvider.login", () => {
     expect(services.login).toHaveBeenCalledWith("saved@example.com", "secret1");
   });
 
-  it("lets a second tap run alongside: the first answer clears loading, the last sets the session", async () => {
-    const { auth, services, access } = setUp();
-    const first = pending<boolean>();
-    const second = pending<boolean>();
-    services.login
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise);
+  it.each([
+    ["login", "login"],
+    ["login", "register"],
+    ["register", "register"],
+    ["register", "login"],
+  ] as const)(
+    "ignores a %s tap while a %s runs, and takes taps again once it ended",
+    async (later, running) => {
+      const { auth, services, access, notified } = setUp();
+      const answer = pending<boolean>();
+      services[running].mockReturnValueOnce(answer.promise);
+      services.login.mockResolvedValue(true);
+      services.register.mockResolvedValue(true);
 
-    const firstRun = auth.login(access);
-    const secondRun = auth.login(access);
-    expect(services.login).toHaveBeenCalledTimes(2);
+      const run = auth[running](access);
+      const notifiedBefore = notified.length;
+      await auth[later](access);
+      expect(notified).toHaveLength(notifiedBefore);
+      expect(auth.isLoading).toBe(true);
 
-    first.settle(false);
-    await firstRun;
-    expect(auth.isLoading).toBe(false);
-    expect(access.showMessageBar).toHaveBeenCalledWith(loginFailedBar);
+      answer.settle(false);
+      await run;
+      expect(services.login.mock.calls.length).toBe(
+        running === "login" ? 1 : 0,
+      );
+      expect(services.register.mock.calls.length).toBe(
+        running === "register" ? 1 : 0,
+      );
+      expect(auth.isLoading).toBe(false);
 
-    second.settle(true);
-    await secondRun;
-    expect(auth.isLoggedIn).toBe(true);
-    expect(access.replaceNamed).toHaveBeenCalledWith("/home");
-  });
+      await auth[later](access);
+      expect(auth.isLoggedIn).toBe(true);
+      expect(access.replaceNamed).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe("AuthProvider.register", () => {

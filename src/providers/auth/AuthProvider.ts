@@ -1,7 +1,6 @@
 import type { MessageBar, PageAccess } from "@/routes/PageAccess";
 import { routeNames } from "@/routes/routeNames";
 import { AuthServices } from "@/services/auth/AuthServices";
-import { palette } from "@/style/palette";
 
 import { FormHandle } from "../FormHandle";
 import { StateHolder } from "../StateHolder";
@@ -9,7 +8,7 @@ import { TextHolder } from "../TextHolder";
 
 const failureBar = (text: string): MessageBar => ({
   text,
-  backgroundColor: palette.standardRed,
+  tone: "failure",
   durationMs: 4000,
 });
 
@@ -21,7 +20,10 @@ export const registrationFailedBar = failureBar(
 );
 export const passwordsDifferBar = failureBar("Passwords do not match.");
 
-/** The session: whether someone is signed in, whether an action runs, and the typed texts. */
+/**
+ * The session: whether someone is signed in, whether an action runs, and the typed texts.
+ * While a login or registration runs, a further tap on either button does nothing.
+ */
 export class AuthProvider extends StateHolder {
   readonly authServices: AuthServices;
   isLoggedIn = false;
@@ -47,6 +49,7 @@ export class AuthProvider extends StateHolder {
   }
 
   async login(access: PageAccess): Promise<void> {
+    if (this.isLoading) return;
     const credentials = this.startAction();
     if (!credentials) return;
     const succeeded = await this.authServices.login(
@@ -57,6 +60,7 @@ export class AuthProvider extends StateHolder {
   }
 
   async register(access: PageAccess): Promise<void> {
+    if (this.isLoading) return;
     const credentials = this.startAction();
     if (!credentials) return;
     if (credentials.password !== this.confirmPasswordController.text.trim()) {
@@ -101,8 +105,13 @@ export class AuthProvider extends StateHolder {
     this.isLoggedIn = succeeded;
     this.isLoading = false;
     this.notifyListeners();
-    if (succeeded) access.replaceNamed(routeNames.home);
-    else access.showMessageBar(failure);
+    if (succeeded) {
+      // A failure bar of an earlier try would otherwise stay over the home page.
+      access.dismissMessageBar();
+      access.replaceNamed(routeNames.home);
+    } else {
+      access.showMessageBar(failure);
+    }
   }
 }
 

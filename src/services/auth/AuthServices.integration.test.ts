@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { deleteApp, type FirebaseApp, initializeApp } from "firebase/app";
-import { connectAuthEmulator, getAuth, signOut } from "firebase/auth";
+import { connectAuthEmulator, getAuth } from "firebase/auth";
 import {
   connectFirestoreEmulator,
   getFirestore,
@@ -118,7 +118,7 @@ describe("AuthServices against the local backend", () => {
     expect(services.isLoggedIn).toBe(false);
   });
 
-  it("answers false when the profile write is refused, leaving the new account signed in", async () => {
+  it("removes the new account again when the store refuses its profile, so the address can register later", async () => {
     const refusingStore = createDocumentStore({
       projectId: backend.projectId,
       authEmulatorOrigin: backend.authOrigin,
@@ -129,21 +129,28 @@ describe("AuthServices against the local backend", () => {
       refuseWrites: true,
     });
     const port = await refusingStore.listen(0, backend.host);
+    const email = newEmail();
     try {
       const services = servicesOn(port);
-      const email = newEmail();
 
       await expect(
         services.register(email, "Ann", "secret-password"),
       ).resolves.toBe(false);
-      expect(services.auth.currentUser?.email).toBe(email);
-      await signOut(services.auth);
+      expect(services.isLoggedIn).toBe(false);
       await expect(services.login(email, "secret-password")).resolves.toBe(
-        true,
+        false,
       );
-      expect(await readProfile(services.auth.currentUser!.uid)).toBeUndefined();
     } finally {
       await refusingStore.close();
     }
+
+    const services = servicesOn(backend.storePort);
+    await expect(
+      services.register(email, "Ann", "secret-password"),
+    ).resolves.toBe(true);
+    expect(await readProfile(services.auth.currentUser!.uid)).toEqual({
+      name: { stringValue: "Ann" },
+      email: { stringValue: email },
+    });
   });
 });

@@ -2,8 +2,11 @@ import { getApp } from "firebase/app";
 import {
   type Auth,
   createUserWithEmailAndPassword,
+  deleteUser,
   getAuth,
   signInWithEmailAndPassword,
+  signOut,
+  type User,
 } from "firebase/auth";
 import {
   doc,
@@ -12,19 +15,26 @@ import {
   setDoc,
 } from "firebase/firestore/lite";
 
+import { BACKEND_TIME_LIMIT_MS, withinTimeLimit } from "./timeLimit";
+
 /** The profile stored for each registered user; nothing else is ever written. */
 export type Profile = { name: string; email: string };
 
 export const USERS_COLLECTION = "users";
 
 /**
- * The only door to the identity service and the document store. Every failure
- * becomes `false`: the person is shown a fixed message, so the reason is not kept.
+ * The only door to the identity service and the document store. Every failure, and every
+ * call that outlasts `timeLimitMs`, becomes `false`: the person is shown a fixed message,
+ * so the reason is not kept. A `false` never leaves anyone signed in behind it.
  */
 export class AuthServices {
+  /** Whether the last answer of `login` or `register` was a success. */
+  private answeredSignedIn = false;
+
   constructor(
     readonly auth: Auth = getAuth(getApp()),
     readonly firestore: Firestore = getFirestore(getApp()),
+    readonly timeLimitMs: number = BACKEND_TIME_LIMIT_MS,
   ) {}
 
   get isLoggedIn(): boolean {
@@ -32,32 +42,70 @@ export class AuthServices {
   }
 
   async login(email: string, password: string): Promise<boolean> {
+    const signIn = signInWithEmailAndPassword(this.auth, email, password);
     try {
-      await signInWithEmailAndPassword(this.auth, email, password);
-      return true;
+      await this.inTime(signIn);
+      return this.answer(true);
     } catch {
-      return false;
+      // A sign-in given up on may still complete; it must not sign anyone in then.
+      signIn.then(() => this.undoLateSignIn(), ignore);
+      return this.answer(false);
     }
   }
 
-  /** Creates the account (which signs it in), then writes its whole profile. */
+  /**
+   * Creates the account (which signs it in), then writes its whole profile. All or
+   * nothing: an account whose profile cannot be written is removed again.
+   */
   async register(
     email: string,
     name: string,
     password: string,
   ): Promise<boolean> {
+    const creation = createUserWithEmailAndPassword(this.auth, email, password);
+    let user: User | null;
     try {
-      const { user } = await createUserWithEmailAndPassword(
-        this.auth,
-        email,
-        password,
-      );
-      if (!user) return false;
-      const profile: Profile = { name, email };
-      await setDoc(doc(this.firestore, USERS_COLLECTION, user.uid), profile);
-      return true;
+      ({ user } = await this.inTime(creation));
     } catch {
-      return false;
+      // An account created after the time limit is removed as soon as it is known.
+      creation.then(({ user: late }) => this.removeAccount(late), ignore);
+      return this.answer(false);
+    }
+    if (!user) return this.answer(false);
+    try {
+      const profile: Profile = { name, email };
+      await this.inTime(
+        setDoc(doc(this.firestore, USERS_COLLECTION, user.uid), profile),
+      );
+      return this.answer(true);
+    } catch {
+      await this.removeAccount(user);
+      return this.answer(false);
+    }
+  }
+
+  private inTime<T>(work: Promise<T>): Promise<T> {
+    return withinTimeLimit(work, this.timeLimitMs);
+  }
+
+  private answer(signedIn: boolean): boolean {
+    this.answeredSignedIn = signedIn;
+    return signedIn;
+  }
+
+  /** Signs out again, unless a later call has answered that someone is signed in. */
+  private async undoLateSignIn(): Promise<void> {
+    if (!this.answeredSignedIn) await signOut(this.auth).catch(ignore);
+  }
+
+  /** Deletes an account just created; when even that fails, nobody stays signed in. */
+  private async removeAccount(user: User): Promise<void> {
+    try {
+      await this.inTime(deleteUser(user));
+    } catch {
+      await signOut(this.auth).catch(ignore);
     }
   }
 }
+
+const ignore = (): void => undefined;

@@ -1,0 +1,263 @@
+import type { Page, Request, Route } from "playwright-core";
+
+import { createAccount, readProfile, uniqueEmail } from "./support/backend";
+import {
+  appUrl,
+  phonePageForEachTest,
+  visibleField,
+  visibleText,
+} from "./support/browser";
+import { authOrigin } from "./support/endpoints";
+
+jest.setTimeout(90_000);
+
+// The app's own time limit on a backend call, and a hold that outlasts it.
+const TIME_LIMIT_MS = 15_000;
+const PASSWORD = "secret-pass-1";
+const LOGIN_FAILED = "Login failed. Please check your credentials.";
+const REGISTRATION_FAILED = "Registration failed. Please try again.";
+
+const SIGN_UP = "**/accounts:signUp*";
+const SIGN_IN = "**/accounts:signInWithPassword*";
+const COMMIT = "**/documents:commit*";
+
+const phone = phonePageForEachTest();
+let page: Page;
+let pageErrors: Error[];
+
+beforeEach(() => {
+  page = phone.page;
+  pageErrors = [];
+  page.on("pageerror", (error) => pageErrors.push(error));
+});
+
+/** The account's id, or null when the identity service does not know the address. */
+async function accountOf(email: string): Promise<string | null> {
+  const response = await fetch(
+    `${authOrigin}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
+    {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ email, password: PASSWORD }),
+    },
+  );
+  if (!response.ok) return null;
+  return ((await response.json()) as { localId: string }).localId;
+}
+
+/** Counts the requests matching `pattern` that the page sends from now on. */
+function countRequests(pattern: RegExp): () => number {
+  let count = 0;
+  page.on("request", (request: Request) => {
+    if (pattern.test(request.url()) && request.method() === "POST") count += 1;
+  });
+  return () => count;
+}
+
+type Fault = "refuse" | "hold";
+
+/**
+ * Makes requests matching `pattern` fail: refused at once, or held past the app's time
+ * limit and then let through, so that their late answer arrives. Resolves, through the
+ * returned function, once every held request has gone on.
+ */
+async function injectFault(
+  pattern: string,
+  fault: Fault,
+): Promise<() => Promise<void>> {
+  const released: Promise<void>[] = [];
+  await page.route(pattern, (route: Route) => {
+    if (route.request().method() !== "POST") return route.continue();
+    if (fault === "refuse") return route.abort("connectionrefused");
+    const late = new Promise<void>((done) =>
+      setTimeout(
+        () => route.continue().then(done, done),
+        TIME_LIMIT_MS + 1_000,
+      ),
+    );
+    released.push(late);
+    return late;
+  });
+  return async () => {
+    await Promise.all(released);
+    // The app's answer to a late reply runs after the reply arrives.
+    await page.waitForTimeout(1_000);
+  };
+}
+
+async function fillSignup(email: string) {
+  await visibleField(page, "Email").fill(email);
+  await visibleField(page, "Password").fill(PASSWORD);
+  await visibleField(page, "Confirm Password").fill(PASSWORD);
+}
+
+async function fillLogin(email: string, password = PASSWORD) {
+  await visibleField(page, "Email").fill(email);
+  await visibleField(page, "Password").fill(password);
+}
+
+const button = (name: string) => page.getByRole("button", { name });
+const path = () => new URL(page.url()).pathname;
+
+describe("web addresses", () => {
+  it.each(["//home", "//", "///login"])(
+    "opens the not-found page at %s",
+    async (address) => {
+      await page.goto(appUrl("/").replace(/\/$/, address));
+
+      await visibleText(page, "Page not found").waitFor();
+      await page.reload();
+      await visibleText(page, "Page not found").waitFor();
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it("opens the gate's login page for a signed-out visitor at /home", async () => {
+    await page.goto(appUrl("/home"));
+
+    await visibleText(page, "Login to your account").waitFor();
+    await expect(visibleText(page, "Your Balance").count()).resolves.toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe("a backend call that fails or outlasts the time limit", () => {
+  it.each([
+    ["register", COMMIT, "refuse"],
+    ["register", SIGN_UP, "hold"],
+    ["register", COMMIT, "hold"],
+    ["login", SIGN_IN, "hold"],
+  ] as const)(
+    "%s with %s: %s — a red bar, nobody signed in, and a retry works",
+    async (action, pattern, fault) => {
+      const email = uniqueEmail(`fault-${action}`);
+      if (action === "login") await createAccount(email, PASSWORD);
+      const release = await injectFault(pattern, fault);
+      await page.goto(appUrl(action === "login" ? "/login" : "/signup"));
+      await (action === "login" ? fillLogin(email) : fillSignup(email));
+      const label = action === "login" ? "Login" : "Sign Up";
+
+      const startedAt = Date.now();
+      await button(label).click();
+      await visibleText(
+        page,
+        action === "login" ? LOGIN_FAILED : REGISTRATION_FAILED,
+      ).waitFor({ timeout: TIME_LIMIT_MS + 5_000 });
+
+      if (fault === "hold")
+        expect(Date.now() - startedAt).toBeGreaterThan(TIME_LIMIT_MS - 1_000);
+      await button(label).getByText(label).waitFor();
+      expect(path()).toBe(action === "login" ? "/login" : "/signup");
+      await release();
+      expect((await accountOf(email)) !== null).toBe(action === "login");
+      await page.goto(appUrl("/"));
+      await visibleText(page, "Login to your account").waitFor();
+
+      await page.unroute(pattern);
+      await page.goto(appUrl(action === "login" ? "/login" : "/signup"));
+      await (action === "login" ? fillLogin(email) : fillSignup(email));
+      await button(label).click();
+      await page.waitForURL(appUrl("/home"));
+      const uid = await accountOf(email);
+      expect(uid).not.toBeNull();
+      if (action === "register")
+        expect(await readProfile(uid!)).toEqual({
+          name: email.split("@")[0],
+          email,
+        });
+    },
+  );
+});
+
+describe("repeated taps", () => {
+  it("sends one sign-up for three quick taps and lands on home with no bar", async () => {
+    const email = uniqueEmail("taps");
+    const signUps = countRequests(/accounts:signUp/);
+    // A slow identity service leaves time for the further taps.
+    await page.route(SIGN_UP, (route) =>
+      setTimeout(() => void route.continue(), 1_500),
+    );
+    await page.goto(appUrl("/signup"));
+    await fillSignup(email);
+
+    const signUp = button("Sign Up");
+    await signUp.click();
+    await signUp.getByRole("progressbar").waitFor();
+    await signUp.click();
+    await signUp.click();
+    await expect(signUp.getByRole("progressbar").count()).resolves.toBe(1);
+
+    await page.waitForURL(appUrl("/home"));
+    await visibleText(page, "Your Balance").waitFor();
+    await page.waitForTimeout(500);
+    expect(signUps()).toBe(1);
+    await expect(visibleText(page, REGISTRATION_FAILED).count()).resolves.toBe(
+      0,
+    );
+    expect(await readProfile((await accountOf(email))!)).not.toBeNull();
+  });
+
+  it("sends one sign-in for repeated taps on a login page opened by name", async () => {
+    const email = uniqueEmail("login-taps");
+    await createAccount(email, PASSWORD);
+    const signIns = countRequests(/accounts:signInWithPassword/);
+    await page.route(SIGN_IN, (route) =>
+      setTimeout(() => void route.continue(), 1_500),
+    );
+    await page.goto(appUrl("/login"));
+    await fillLogin(email);
+
+    const login = button("Login");
+    await login.click();
+    await login.getByRole("progressbar").waitFor();
+    await login.click();
+    await login.click();
+
+    await visibleText(page, "Your Balance").waitFor();
+    await page.waitForTimeout(500);
+    expect(signIns()).toBe(1);
+    await expect(visibleText(page, LOGIN_FAILED).count()).resolves.toBe(0);
+  });
+
+  it("shows the gate's own spinner in place of its login page while a login runs", async () => {
+    const email = uniqueEmail("gate");
+    await createAccount(email, PASSWORD);
+    await page.route(SIGN_IN, (route) =>
+      setTimeout(() => void route.continue(), 1_500),
+    );
+    await page.goto(appUrl("/"));
+    await fillLogin(email);
+
+    await button("Login").click();
+
+    await page
+      .getByRole("progressbar", { name: "Loading" })
+      .filter({ visible: true })
+      .waitFor();
+    await expect(
+      button("Login").filter({ visible: true }).count(),
+    ).resolves.toBe(0);
+    await visibleText(page, "Your Balance").waitFor();
+  });
+});
+
+describe("a failure bar still showing", () => {
+  it("is taken away when a login right after it succeeds", async () => {
+    const email = uniqueEmail("stale");
+    await createAccount(email, PASSWORD);
+    await page.goto(appUrl("/login"));
+    await fillLogin(email, "wrong-pass");
+    await button("Login").click();
+    await visibleText(page, LOGIN_FAILED).waitFor();
+
+    await visibleField(page, "Password").fill(PASSWORD);
+    await button("Login").click();
+
+    await visibleText(page, "Your Balance").waitFor();
+    // Well before the bar's own 4 seconds are up.
+    await visibleText(page, LOGIN_FAILED).waitFor({
+      state: "hidden",
+      timeout: 1_000,
+    });
+  });
+});
