@@ -26,6 +26,7 @@ export function SignInButton({
     <TouchableRipple
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy: isLoading }}
       onPress={onPress}
       rippleColor={pressedOverlay}
       style={styles.button}

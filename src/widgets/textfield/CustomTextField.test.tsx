@@ -18,6 +18,9 @@ function emailField(controller: TextHolder, obscureText = false) {
       prefixIcon="email"
       obscureText={obscureText}
       controller={controller}
+      kind="email"
+      returnKeyType="next"
+      onSubmitEditing={() => undefined}
     />
   );
 }
