@@ -12,7 +12,11 @@ type BarAnnouncerProps = {
  */
 export function BarAnnouncer({ children }: BarAnnouncerProps) {
   return (
-    <View aria-live="polite" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View
+      aria-live="polite"
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+    >
       {children}
     </View>
   );
