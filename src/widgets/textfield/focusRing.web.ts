@@ -1,6 +1,7 @@
 import type { ViewStyle } from "react-native";
 
 import { palette } from "@/style/palette";
+import { radii } from "@/style/radii";
 
 /** Round a focused field, as the browser rounds a focused button, for keyboard users. */
 export const focusRing: ViewStyle = {
@@ -8,4 +9,5 @@ export const focusRing: ViewStyle = {
   outlineWidth: 2,
   outlineOffset: 2,
   outlineColor: palette.black,
+  borderRadius: radii.control,
 };
