@@ -26,7 +26,7 @@ export function SignInButton({
     <TouchableRipple
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPress={onPress}
       rippleColor={pressedOverlay}
       style={styles.button}
