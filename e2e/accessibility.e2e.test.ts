@@ -11,6 +11,8 @@ import { signInNewAccount } from "./support/session";
 
 jest.setTimeout(60_000);
 
+const BRAND_GREEN = "rgb(29, 186, 157)";
+
 const phone = phonePageForEachTest();
 let page: Page;
 
@@ -278,6 +280,23 @@ describe("in the accessibility tree", () => {
     async (path, subtitle, tree) => {
       await openPage(path, subtitle);
       expect(await page.locator("body").ariaSnapshot()).toBe(tree.trim());
+
+      // Hidden from the tree, the labels are still drawn as before, in Brand green.
+      const labelColours = await page
+        .locator('[data-testid$="-label-inactive"]:visible')
+        .evaluateAll((labels) =>
+          labels.map((label) => {
+            const walker = document.createTreeWalker(
+              label,
+              NodeFilter.SHOW_TEXT,
+            );
+            const text = walker.nextNode();
+            return text?.parentElement
+              ? getComputedStyle(text.parentElement).color
+              : "no text";
+          }),
+        );
+      expect(new Set(labelColours)).toEqual(new Set([BRAND_GREEN]));
     },
   );
 

@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import {
+  Text as NativeText,
   StyleSheet,
   type TextInput as NativeTextInput,
   type TextInputProps,
@@ -15,7 +16,6 @@ import { TextInput } from "react-native-paper";
 import type { TextHolder } from "@/providers/TextHolder";
 import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
-import { Text } from "@/style/Text";
 
 import { focusRing } from "./focusRing";
 
@@ -84,8 +84,9 @@ export function CustomTextField({
       mode="outlined"
       style={[styles.field, focused && focusRing]}
       theme={fieldTheme}
-      // The field carries the name; the drawn label would be read a second time.
-      label={<Text aria-hidden>{labelText}</Text>}
+      // The field carries the name; the drawn label would be read a second time. The
+      // unstyled text takes colour and font from the label Paper draws around it.
+      label={<NativeText aria-hidden>{labelText}</NativeText>}
       accessibilityLabel={labelText}
       placeholder={hintText}
       placeholderTextColor={palette.standardGrey}
