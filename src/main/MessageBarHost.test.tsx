@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { AccessibilityInfo, StyleSheet } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
 import { MessageBarHost } from "./MessageBarHost";
@@ -61,5 +61,20 @@ describe("MessageBarHost", () => {
     expect(screen.queryByText("first")).toBeNull();
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText("second")).toBeTruthy();
+  });
+
+  it("has the screen reader speak each bar once, as it appears", () => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, "announceForAccessibility")
+      .mockImplementation(() => undefined);
+    announce.mockClear();
+    const bars = renderHost();
+
+    act(() => bars.show({ text: "Login failed.", ...red }));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => bars.show({ text: "Login failed.", ...red }));
+    act(() => jest.advanceTimersByTime(5000));
+
+    expect(announce.mock.calls).toEqual([["Login failed."], ["Login failed."]]);
   });
 });

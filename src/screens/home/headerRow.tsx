@@ -20,10 +20,18 @@ export function headerRow() {
         source={avatar}
         style={styles.avatar}
         contentFit="cover"
+        accessible
+        accessibilityLabel="Profile picture"
         testID="avatar"
       />
       {/* The bell has no action yet, so it is a plain view: no feedback on a tap. */}
-      <View style={styles.bell} testID="notifications">
+      <View
+        style={styles.bell}
+        testID="notifications"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Notifications: 3"
+      >
         <MaterialIcons
           name="notifications"
           size={BELL_SIZE}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { TextInput } from "react-native";
 
 import { loginFailedBar } from "@/providers/auth/AuthProvider";
 import { pending } from "@/testing/pending";
@@ -11,6 +12,17 @@ import {
 import { LoginScreen } from "./LoginScreen";
 
 const loginButton = () => screen.getByRole("button", { name: "Login" });
+
+/** The names of the fields focused from now on, in order. */
+function focusedFields() {
+  // The test renderer's inputs share one mocked focus, so its calls are told apart by `this`.
+  const focus = jest.spyOn(TextInput.prototype, "focus");
+  focus.mockClear();
+  return () =>
+    focus.mock.contexts.map(
+      (field) => (field as TextInput).props.accessibilityLabel,
+    );
+}
 
 describe("LoginScreen", () => {
   it("sends the typed email and password, trimmed, and shows only a spinner until the answer", async () => {
@@ -34,6 +46,9 @@ describe("LoginScreen", () => {
     );
     expect(screen.getByLabelText("Loading")).toBeTruthy();
     expect(screen.queryByText("Login")).toBeNull();
+    expect(loginButton().props.accessibilityState).toMatchObject({
+      busy: true,
+    });
     // Still editable while the action waits.
     fireEvent.changeText(screen.getByLabelText("Email"), "other@example.com");
     expect(auth().emailController.text).toBe("other@example.com");
@@ -41,6 +56,34 @@ describe("LoginScreen", () => {
     await act(async () => answer.settle(false));
     expect(screen.queryByLabelText("Loading")).toBeNull();
     expect(screen.getByText("Login")).toBeTruthy();
+    expect(loginButton().props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+  });
+
+  it("moves from email to password with the return key, and logs in from the password", async () => {
+    const services = fakeAuthServices();
+    services.login.mockResolvedValue(false);
+    renderWithHolders(<LoginScreen />, { authServices: services });
+    const focused = focusedFields();
+    const email = screen.getByLabelText("Email");
+    const password = screen.getByLabelText("Password");
+
+    expect(email.props).toMatchObject({
+      returnKeyType: "next",
+      autoComplete: "email",
+    });
+    expect(password.props).toMatchObject({
+      returnKeyType: "done",
+      autoComplete: "current-password",
+    });
+
+    fireEvent(email, "submitEditing");
+    expect(focused()).toEqual(["Password"]);
+    expect(services.login).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent(password, "submitEditing"));
+    expect(services.login).toHaveBeenCalledTimes(1);
   });
 
   it.each([

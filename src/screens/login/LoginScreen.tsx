@@ -1,24 +1,30 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { AuthProvider } from "@/providers/auth/AuthProvider";
 import { useHolder } from "@/providers/registryContext";
 import { usePageAccess } from "@/routes/pageAccessContext";
 import { routeNames } from "@/routes/routeNames";
-import { Gap } from "@/screens/signin/Gap";
+import { EmailField } from "@/screens/signin/EmailField";
 import { GreetingRow } from "@/screens/signin/GreetingRow";
 import { PageSwitchRow } from "@/screens/signin/PageSwitchRow";
 import { SignInButton } from "@/screens/signin/SignInButton";
+import { SignInForm } from "@/screens/signin/SignInForm";
 import { SignInPage } from "@/screens/signin/SignInPage";
+import { Gap } from "@/style/Gap";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
-import { CustomTextField } from "@/widgets/textfield/CustomTextField";
+import {
+  CustomTextField,
+  type FieldHandle,
+} from "@/widgets/textfield/CustomTextField";
 
 /** Email and password, and the button that signs in with them. */
 export function LoginScreen() {
   const auth = useHolder(AuthProvider);
   const access = usePageAccess();
   const { formKey } = auth;
+  const password = useRef<FieldHandle>(null);
 
   // Each page binds a form of its own, so the one beneath leads again when this one leaves.
   useEffect(
@@ -26,45 +32,49 @@ export function LoginScreen() {
     [formKey],
   );
 
+  const login = () => void auth.login(access);
   return (
     <SignInPage>
       <GreetingRow />
       <Gap size={2.5} />
       <Text style={textStyles.pageSubtitle}>Login to your account</Text>
       <Gap size={15} />
-      <View style={styles.form}>
-        <CustomTextField
-          hintText="Enter you email"
-          labelText="Email"
-          prefixIcon="email"
-          obscureText={false}
-          controller={auth.emailController}
+      <SignInForm onSubmit={login}>
+        <View style={styles.form}>
+          <EmailField
+            controller={auth.emailController}
+            onSubmitEditing={() => password.current?.focus()}
+          />
+          <Gap size={10} />
+          <CustomTextField
+            ref={password}
+            hintText="Enter you password"
+            labelText="Password"
+            prefixIcon="lock"
+            obscureText
+            controller={auth.passwordController}
+            kind="current-password"
+            returnKeyType="done"
+            onSubmitEditing={login}
+          />
+          <Gap size={10} />
+        </View>
+        <Text style={[textStyles.quietText, styles.forgetPassword]}>
+          Forget Password ?
+        </Text>
+        <Gap size={15} />
+        <SignInButton
+          label="Login"
+          labelStyle={textStyles.loginButtonLabel}
+          isLoading={auth.isLoading}
+          onPress={login}
         />
-        <Gap size={10} />
-        <CustomTextField
-          hintText="Enter you password"
-          labelText="Password"
-          prefixIcon="lock"
-          obscureText
-          controller={auth.passwordController}
-        />
-        <Gap size={10} />
-      </View>
-      <Text style={[textStyles.quietText, styles.forgetPassword]}>
-        Forget Password ?
-      </Text>
-      <Gap size={15} />
-      <SignInButton
-        label="Login"
-        labelStyle={textStyles.loginButtonLabel}
-        isLoading={auth.isLoading}
-        onPress={() => void auth.login(access)}
-      />
+      </SignInForm>
       <Gap size={25} />
       <PageSwitchRow
         prompt="Don't have an account ?"
         link="Sign Up"
-        onFollow={() => access.pushNamed(routeNames.signup)}
+        route={routeNames.signup}
       />
     </SignInPage>
   );

@@ -14,6 +14,9 @@ export function GreetingRow() {
       <Image
         source={waveImage}
         style={styles.wave}
+        // A picture with a name: the browser reads it from the inner image, Android from here.
+        accessible
+        accessibilityLabel="Waving hand"
         accessibilityIgnoresInvertColors
       />
     </View>

@@ -1,26 +1,31 @@
 import { StyleSheet, View } from "react-native";
-import { TouchableRipple } from "react-native-paper";
 
+import { usePageAccess } from "@/routes/pageAccessContext";
+import { Gap } from "@/style/Gap";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
 
-import { Gap } from "./Gap";
+import { PageSwitchLink } from "./PageSwitchLink";
 
 type PageSwitchRowProps = {
   prompt: string;
   link: string;
-  onFollow: () => void;
+  /** The other page, opened on top of this one. */
+  route: string;
 };
 
 /** The centred prompt and the link to the other sign-in page. */
-export function PageSwitchRow({ prompt, link, onFollow }: PageSwitchRowProps) {
+export function PageSwitchRow({ prompt, link, route }: PageSwitchRowProps) {
+  const access = usePageAccess();
   return (
     <View style={styles.row}>
       <Text style={textStyles.quietText}>{prompt}</Text>
       <Gap size={5} />
-      <TouchableRipple accessibilityRole="link" onPress={onFollow}>
-        <Text style={textStyles.link}>{link}</Text>
-      </TouchableRipple>
+      <PageSwitchLink
+        label={link}
+        path={route}
+        onFollow={() => access.pushNamed(route)}
+      />
     </View>
   );
 }

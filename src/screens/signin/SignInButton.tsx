@@ -26,6 +26,7 @@ export function SignInButton({
     <TouchableRipple
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={isLoading}
       onPress={onPress}
       rippleColor={pressedOverlay}
       style={styles.button}

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
 
 import { palette } from "@/style/palette";
+import { spacing } from "@/style/spacing";
 
 /**
  * The white frame of a sign-in page: one column, 25 from each side, centred in the
@@ -22,6 +23,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: "center",
     alignItems: "flex-start",
-    paddingHorizontal: 25,
+    paddingHorizontal: spacing.pageInset,
   },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { TextInput } from "react-native";
 
 import {
   passwordsDifferBar,
@@ -88,6 +89,39 @@ describe("SignupScreen", () => {
     expect(services.register).not.toHaveBeenCalled();
     expect(access.showMessageBar).not.toHaveBeenCalled();
     expect(access.replaceNamed).not.toHaveBeenCalled();
+  });
+
+  it("walks the three fields with the return key and registers from the last", async () => {
+    const { services } = renderSignup();
+    services.register.mockResolvedValue(false);
+    const focus = jest.spyOn(TextInput.prototype, "focus");
+    focus.mockClear();
+    const field = (name: string) => screen.getByLabelText(name);
+
+    expect(
+      ["Email", "Password", "Confirm Password"].map((name) => [
+        field(name).props.returnKeyType,
+        field(name).props.autoComplete,
+      ]),
+    ).toEqual([
+      ["next", "email"],
+      ["next", "new-password"],
+      ["done", "new-password"],
+    ]);
+
+    fireEvent(field("Email"), "submitEditing");
+    fireEvent(field("Password"), "submitEditing");
+    expect(
+      focus.mock.contexts.map(
+        (input) => (input as TextInput).props.accessibilityLabel,
+      ),
+    ).toEqual(["Password", "Confirm Password"]);
+    expect(services.register).not.toHaveBeenCalled();
+
+    await act(async () =>
+      fireEvent(field("Confirm Password"), "submitEditing"),
+    );
+    expect(services.register).toHaveBeenCalledTimes(1);
   });
 
   it("opens a new login page on top", () => {

@@ -1,5 +1,6 @@
 import { jest } from "@jest/globals";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import type { ComponentProps } from "react";
 import { StyleSheet } from "react-native";
 
 import { AuthProvider } from "@/providers/auth/AuthProvider";
@@ -10,7 +11,11 @@ import { renderWithHolders } from "@/testing/renderWithHolders";
 
 import { CustomTextField } from "./CustomTextField";
 
-function emailField(controller: TextHolder, obscureText = false) {
+function emailField(
+  controller: TextHolder,
+  obscureText = false,
+  extra: Partial<ComponentProps<typeof CustomTextField>> = {},
+) {
   return (
     <CustomTextField
       hintText="Enter you email"
@@ -18,6 +23,10 @@ function emailField(controller: TextHolder, obscureText = false) {
       prefixIcon="email"
       obscureText={obscureText}
       controller={controller}
+      kind="email"
+      returnKeyType="next"
+      onSubmitEditing={() => undefined}
+      {...extra}
     />
   );
 }
@@ -39,7 +48,9 @@ describe("CustomTextField", () => {
       borderColor: palette.brandGreen,
     };
 
-    expect(screen.getAllByText("Email").length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText("Email", { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
     expect(input.props.placeholderTextColor).toBe("transparent");
     expect(outlineStyle()).toMatchObject(idleOutline);
 
@@ -98,5 +109,53 @@ describe("CustomTextField", () => {
 
     expect(auth().emailController.text).toBe("ab");
     expect(heard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["email", "email", "emailAddress"],
+    ["current-password", "current-password", "password"],
+    ["new-password", "new-password", "newPassword"],
+  ] as const)(
+    "tells autofill a %s field is one, on the ordinary keyboard",
+    (kind, autoComplete, textContentType) => {
+      renderWithHolders(emailField(new TextHolder(), false, { kind }));
+      const input = screen.getByLabelText("Email");
+
+      expect(input.props).toMatchObject({ autoComplete, textContentType });
+      expect(input.props.keyboardType).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ["next", "submit"],
+    ["done", "blurAndSubmit"],
+  ] as const)(
+    'with the return key "%s" keeps the keyboard by %s, and reports the key',
+    (returnKeyType, submitBehavior) => {
+      const submitted = jest.fn();
+      renderWithHolders(
+        emailField(new TextHolder(), false, {
+          returnKeyType,
+          onSubmitEditing: submitted,
+        }),
+      );
+      const input = screen.getByLabelText("Email");
+
+      expect(input.props).toMatchObject({ returnKeyType, submitBehavior });
+      fireEvent(input, "submitEditing");
+      expect(submitted).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("is named once, by its field: the drawn label and the icon are hidden from screen readers", () => {
+    renderWithHolders(emailField(new TextHolder()));
+
+    expect(screen.getAllByLabelText("Email")).toHaveLength(1);
+    expect(screen.queryByText("Email")).toBeNull();
+    expect(screen.queryByRole("button")).toBeNull();
+    const icon = screen.getByTestId("left-icon-adornment", {
+      includeHiddenElements: true,
+    });
+    expect(icon.props.importantForAccessibility).toBe("no-hide-descendants");
   });
 });

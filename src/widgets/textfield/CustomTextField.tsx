@@ -1,15 +1,48 @@
 import type MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import { type ComponentProps, useSyncExternalStore } from "react";
-import { StyleSheet } from "react-native";
+import {
+  type ComponentProps,
+  type Ref,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import {
+  Text as NativeText,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+  type TextInputProps,
+} from "react-native";
 import { TextInput } from "react-native-paper";
 
 import type { TextHolder } from "@/providers/TextHolder";
 import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
 
+import { focusRing } from "./focusRing";
+
 export type FieldIconName = ComponentProps<
   typeof MaterialCommunityIcons
 >["name"];
+
+/** What a page holds to move the focus into the field. */
+export type FieldHandle = NativeTextInput;
+
+/** What the field holds, so password managers and autofill know what to offer. */
+export type FieldKind = "email" | "current-password" | "new-password";
+
+const kindProps = {
+  email: { autoComplete: "email", textContentType: "emailAddress" },
+  "current-password": {
+    autoComplete: "current-password",
+    textContentType: "password",
+  },
+  "new-password": {
+    autoComplete: "new-password",
+    textContentType: "newPassword",
+  },
+} as const satisfies Record<
+  FieldKind,
+  Pick<TextInputProps, "autoComplete" | "textContentType">
+>;
 
 type CustomTextFieldProps = {
   /** Shown inside the empty field while it has focus. */
@@ -20,6 +53,12 @@ type CustomTextFieldProps = {
   obscureText: boolean;
   /** Borrowed: the field shows and edits this text, its owner reads it. */
   controller: TextHolder;
+  kind: FieldKind;
+  /** "next" moves on to the following field, "done" finishes the form. */
+  returnKeyType: "next" | "done";
+  /** The return key (Enter on a keyboard) was pressed in the field. */
+  onSubmitEditing: () => void;
+  ref?: Ref<FieldHandle>;
 };
 
 // The unfocused label is drawn in the theme's variant text colour.
@@ -32,22 +71,37 @@ export function CustomTextField({
   prefixIcon,
   obscureText,
   controller,
+  kind,
+  returnKeyType,
+  onSubmitEditing,
+  ref,
 }: CustomTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
+      ref={ref}
       mode="outlined"
-      style={styles.field}
+      style={[styles.field, focused && focusRing]}
       theme={fieldTheme}
-      label={labelText}
+      // The field carries the name; the drawn label would be read a second time. The
+      // unstyled text takes colour and font from the label Paper draws around it.
+      label={<NativeText aria-hidden>{labelText}</NativeText>}
       accessibilityLabel={labelText}
       placeholder={hintText}
       placeholderTextColor={palette.standardGrey}
       value={text}
       onChangeText={(edited) => controller.setText(edited)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       secureTextEntry={obscureText}
+      {...kindProps[kind]}
       autoCapitalize="none"
       autoCorrect
+      returnKeyType={returnKeyType}
+      // Moving on keeps the keyboard open; finishing closes it.
+      submitBehavior={returnKeyType === "next" ? "submit" : "blurAndSubmit"}
+      onSubmitEditing={onSubmitEditing}
       outlineColor={palette.brandGreen}
       activeOutlineColor={palette.brandGreen}
       // Paper widens the focused outline to 2; this one never changes.
@@ -60,7 +114,7 @@ export function CustomTextField({
           color={palette.brandGreen}
           // A decoration: tapping it focuses the field, but it is no button of its own.
           rippleColor={palette.transparent}
-          focusable={false}
+          tabIndex={-1}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         />

@@ -1,0 +1,386 @@
+import type { Page } from "playwright-core";
+
+import { createAccount, uniqueEmail } from "./support/backend";
+import {
+  appUrl,
+  phonePageForEachTest,
+  visibleField,
+  visibleText,
+} from "./support/browser";
+import { signInNewAccount } from "./support/session";
+
+jest.setTimeout(60_000);
+
+const BRAND_GREEN = "rgb(29, 186, 157)";
+
+const phone = phonePageForEachTest();
+let page: Page;
+
+beforeEach(() => {
+  page = phone.page;
+});
+
+/** The role and name of what has the keyboard focus, as a screen reader would say them. */
+function focused(): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return "nothing";
+    const role =
+      element.getAttribute("role") ??
+      (element instanceof HTMLInputElement ? "textbox" : element.tagName);
+    const name =
+      element.getAttribute("aria-label") ?? element.textContent?.trim() ?? "";
+    return `${role} "${name}"`;
+  });
+}
+
+/** Presses Tab `count` times from the top of the page and lists where focus lands. */
+async function tabStops(count: number): Promise<string[]> {
+  const stops = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press("Tab");
+    stops.push(await focused());
+  }
+  return stops;
+}
+
+/** The width of the ring drawn around the focused field's box, or "none". */
+function focusRingOfFocusedField(): Promise<string> {
+  return page.evaluate(() => {
+    for (
+      let node = document.activeElement;
+      node && node !== document.body;
+      node = node.parentElement
+    ) {
+      const style = getComputedStyle(node);
+      if (style.outlineStyle !== "none" && style.outlineWidth !== "0px")
+        return style.outlineWidth;
+    }
+    return "none";
+  });
+}
+
+async function openPage(path: string, subtitle: string) {
+  await page.goto(appUrl(path));
+  await visibleText(page, subtitle).waitFor();
+}
+
+describe("with the keyboard only", () => {
+  it.each([
+    [
+      "/",
+      "Login to your account",
+      [
+        'textbox "Email"',
+        'textbox "Password"',
+        'button "Login"',
+        'link "Sign Up"',
+      ],
+    ],
+    [
+      "/signup",
+      "Sign for your account",
+      [
+        'textbox "Email"',
+        'textbox "Password"',
+        'textbox "Confirm Password"',
+        'button "Sign Up"',
+        'link "Login"',
+      ],
+    ],
+  ])(
+    "Tab on %s goes field by field, then the button, then the link",
+    async (path, subtitle, expected) => {
+      await openPage(path, subtitle);
+      expect(await tabStops(expected.length + 1)).toEqual([
+        ...expected,
+        "nothing",
+      ]);
+    },
+  );
+
+  it("follows the links with Enter, back and forth, and stacks the pages", async () => {
+    await openPage("/", "Login to your account");
+    await tabStops(4);
+    expect(await focused()).toBe('link "Sign Up"');
+
+    await page.keyboard.press("Enter");
+    await visibleText(page, "Sign for your account").waitFor();
+    expect(new URL(page.url()).pathname).toBe("/signup");
+
+    await page.getByRole("link", { name: "Login" }).focus();
+    await page.keyboard.press("Enter");
+    await visibleText(page, "Login to your account").waitFor();
+    expect(new URL(page.url()).pathname).toBe("/login");
+
+    await page.goBack();
+    await visibleText(page, "Sign for your account").waitFor();
+  });
+
+  it("moves on with Enter in the email field and logs in with Enter in the password field", async () => {
+    const email = uniqueEmail("keyboard-login");
+    await createAccount(email, "secret-pass-1");
+    await openPage("/login", "Login to your account");
+
+    await page.keyboard.press("Tab");
+    await page.keyboard.type(email);
+    await page.keyboard.press("Enter");
+    expect(await focused()).toBe('textbox "Password"');
+    await page.keyboard.type("secret-pass-1");
+    await page.keyboard.press("Enter");
+
+    await visibleText(page, "Your Balance").waitFor();
+    expect(new URL(page.url()).pathname).toBe("/home");
+  });
+
+  it("creates an account from the keyboard: Enter twice moves on, the third registers", async () => {
+    await openPage("/signup", "Sign for your account");
+
+    await page.keyboard.press("Tab");
+    await page.keyboard.type(uniqueEmail("keyboard-signup"));
+    await page.keyboard.press("Enter");
+    expect(await focused()).toBe('textbox "Password"');
+    await page.keyboard.type("secret-pass-1");
+    await page.keyboard.press("Enter");
+    expect(await focused()).toBe('textbox "Confirm Password"');
+    await page.keyboard.type("secret-pass-1");
+    await page.keyboard.press("Enter");
+
+    await visibleText(page, "Your Balance").waitFor();
+  });
+
+  it("presses the button with Space", async () => {
+    await openPage("/login", "Login to your account");
+    await visibleField(page, "Email").fill(uniqueEmail("nobody"));
+    await visibleField(page, "Password").fill("wrong-pass");
+
+    await page.getByRole("button", { name: "Login" }).focus();
+    await page.keyboard.press(" ");
+
+    await visibleText(
+      page,
+      "Login failed. Please check your credentials.",
+    ).waitFor();
+  });
+
+  it("draws a focus ring around a field while it has the focus", async () => {
+    await openPage("/", "Login to your account");
+    expect(await tabStops(1)).toEqual(['textbox "Email"']);
+    expect(await focusRingOfFocusedField()).toBe("2px");
+
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe('button "Login"');
+    const fieldRings = await page
+      .locator('[data-testid="text-input-outlined"]:visible')
+      .evaluateAll((inputs) =>
+        inputs.map((input) => {
+          for (let node = input.parentElement; node; node = node.parentElement)
+            if (getComputedStyle(node).outlineStyle !== "none") return "ring";
+          return "none";
+        }),
+      );
+    expect(fieldRings).toEqual(["none", "none"]);
+  });
+});
+
+describe("for password managers", () => {
+  it.each([
+    ["/", "Login to your account", ["email", "current-password"]],
+    [
+      "/signup",
+      "Sign for your account",
+      ["email", "new-password", "new-password"],
+    ],
+  ])(
+    "names each field's kind on %s and groups the fields in one form",
+    async (path, subtitle, kinds) => {
+      await openPage(path, subtitle);
+      const fields = await page.locator("input:visible").evaluateAll((inputs) =>
+        (inputs as HTMLInputElement[]).map((input) => ({
+          kind: input.autocomplete,
+          type: input.type,
+          form: input.form !== null && input.form === inputs[0].closest("form"),
+        })),
+      );
+
+      expect(fields.map((field) => field.kind)).toEqual(kinds);
+      // The ordinary text keyboard for the address, hidden text for passwords.
+      expect(fields.map((field) => field.type)).toEqual(
+        kinds.map((kind) => (kind === "email" ? "text" : "password")),
+      );
+      expect(fields.every((field) => field.form)).toBe(true);
+    },
+  );
+
+  it("handles a submission of the form in place, without reloading the page", async () => {
+    await openPage("/login", "Login to your account");
+    await visibleField(page, "Email").fill(uniqueEmail("nobody"));
+    await visibleField(page, "Password").fill("wrong-pass");
+    await page.evaluate(() => {
+      (window as unknown as { notReloaded: boolean }).notReloaded = true;
+    });
+
+    await page.locator("form:visible").evaluate((form) => {
+      (form as HTMLFormElement).requestSubmit();
+    });
+
+    await visibleText(
+      page,
+      "Login failed. Please check your credentials.",
+    ).waitFor();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { notReloaded?: boolean }).notReloaded,
+      ),
+    ).toBe(true);
+    expect(new URL(page.url()).pathname).toBe("/login");
+  });
+});
+
+describe("in the accessibility tree", () => {
+  it.each([
+    [
+      "/",
+      "Login to your account",
+      `
+- text: Hi
+- img "Waving hand"
+- text: Login to your account
+- textbox "Email":
+  - /placeholder: Enter you email
+- textbox "Password":
+  - /placeholder: Enter you password
+- text: Forget Password ?
+- button "Login"
+- text: Don't have an account ?
+- link "Sign Up":
+  - /url: /signup`,
+    ],
+    [
+      "/signup",
+      "Sign for your account",
+      `
+- text: Hi
+- img "Waving hand"
+- text: Sign for your account
+- textbox "Email":
+  - /placeholder: Enter you email
+- textbox "Password":
+  - /placeholder: Enter your password
+- textbox "Confirm Password":
+  - /placeholder: Enter your password again
+- button "Sign Up"
+- text: You have an account ?
+- link "Login":
+  - /url: /login`,
+    ],
+  ])(
+    "names every field once and every picture on %s, in reading order",
+    async (path, subtitle, tree) => {
+      await openPage(path, subtitle);
+      expect(await page.locator("body").ariaSnapshot()).toBe(tree.trim());
+
+      // Hidden from the tree, the labels are still drawn as before, in Brand green.
+      const labelColours = await page
+        .locator('[data-testid$="-label-inactive"]:visible')
+        .evaluateAll((labels) =>
+          labels.map((label) => {
+            const walker = document.createTreeWalker(
+              label,
+              NodeFilter.SHOW_TEXT,
+            );
+            const text = walker.nextNode();
+            return text?.parentElement
+              ? getComputedStyle(text.parentElement).color
+              : "no text";
+          }),
+        );
+      expect(new Set(labelColours)).toEqual(new Set([BRAND_GREEN]));
+    },
+  );
+
+  it("marks the running button busy, with a named spinner inside", async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route("**/accounts:signInWithPassword**", async (route) => {
+      await answered;
+      await route.continue();
+    });
+
+    // A login page opened by name keeps its page and turns its button busy.
+    await openPage("/login", "Login to your account");
+    const button = page.getByRole("button", { name: "Login" });
+    await visibleField(page, "Email").fill(uniqueEmail("nobody"));
+    await visibleField(page, "Password").fill("wrong-pass");
+    expect(await button.getAttribute("aria-busy")).not.toBe("true");
+    await button.click();
+    await page
+      .getByRole("button", { name: "Login" })
+      .and(page.locator('[aria-busy="true"]'))
+      .waitFor();
+    await button
+      .getByRole("progressbar", { name: "Loading" })
+      .waitFor({ state: "attached" });
+    answer();
+    await visibleText(
+      page,
+      "Login failed. Please check your credentials.",
+    ).waitFor();
+    expect(await button.getAttribute("aria-busy")).not.toBe("true");
+  });
+
+  it("shows the gate's own spinner by name while a login from the gate waits", async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route("**/accounts:signInWithPassword**", async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await openPage("/", "Login to your account");
+    await visibleField(page, "Email").fill(uniqueEmail("nobody"));
+    await visibleField(page, "Password").fill("wrong-pass");
+
+    await page.getByRole("button", { name: "Login" }).click();
+
+    await page.getByRole("progressbar", { name: "Loading" }).waitFor();
+    answer();
+    await visibleText(page, "Login to your account").waitFor();
+  });
+
+  it("puts message bars into a polite live region that was there before them", async () => {
+    await openPage("/login", "Login to your account");
+    await page.evaluate(() => {
+      const regions = document.querySelectorAll('[aria-live="polite"]');
+      (window as unknown as { regions: Element[] }).regions =
+        Array.from(regions);
+    });
+    await visibleField(page, "Email").fill(uniqueEmail("nobody"));
+    await visibleField(page, "Password").fill("wrong-pass");
+    await page.getByRole("button", { name: "Login" }).click();
+
+    const message = visibleText(
+      page,
+      "Login failed. Please check your credentials.",
+    );
+    await message.waitFor();
+    expect(
+      await message.evaluate((element) =>
+        (window as unknown as { regions: Element[] }).regions.some((region) =>
+          region.contains(element),
+        ),
+      ),
+    ).toBe(true);
+  });
+
+  it("names the avatar and the bell with its count on the dashboard", async () => {
+    await signInNewAccount(page, "names");
+
+    await page.getByRole("img", { name: "Profile picture" }).waitFor();
+    await page.getByRole("img", { name: "Notifications: 3" }).waitFor();
+  });
+});

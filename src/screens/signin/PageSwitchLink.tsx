@@ -1,0 +1,20 @@
+import { TouchableRipple } from "react-native-paper";
+
+import { Text } from "@/style/Text";
+import { textStyles } from "@/style/typography";
+
+type PageSwitchLinkProps = {
+  label: string;
+  /** The address of the page the link opens, used by the web. */
+  path: string;
+  onFollow: () => void;
+};
+
+/** The green link to the other sign-in page. */
+export function PageSwitchLink({ label, onFollow }: PageSwitchLinkProps) {
+  return (
+    <TouchableRipple accessibilityRole="link" onPress={onFollow}>
+      <Text style={textStyles.link}>{label}</Text>
+    </TouchableRipple>
+  );
+}
