@@ -20,13 +20,18 @@ const pageAccess: PageAccess = {
 };
 
 /** The application: its theme, the page stack with the gate at its root, the message bar. */
-export function MainApp() {
+export function MainApp({
+  onFirstScreenDrawn,
+}: {
+  /** Called once the page stack has drawn the gate's first answer. */
+  onFirstScreenDrawn?: () => void;
+}) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         <PageAccessContext.Provider value={pageAccess}>
           <StatusBar style="dark" />
-          <PageStack />
+          <PageStack onReady={onFirstScreenDrawn} />
           <MessageBarHost bars={messageBars} />
         </PageAccessContext.Provider>
       </PaperProvider>

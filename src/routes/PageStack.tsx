@@ -15,10 +15,11 @@ function NamedPage({ route }: { route: { params: PageStackParams["page"] } }) {
 }
 
 /** The gate at the root, and above it every page opened by name. */
-export function PageStack() {
+export function PageStack({ onReady }: { onReady?: () => void }) {
   return (
     <NavigationContainer
       ref={pageStackRef}
+      onReady={onReady}
       theme={navigationTheme}
       linking={pageLinking}
       documentTitle={{ formatter: () => "Tavrel" }}
