@@ -6,22 +6,30 @@ const transformIgnorePatterns = [
 ];
 
 /**
- * The component tests, run once per platform the app ships on.
+ * The app's own tests, run once per platform it ships on. A test named for one platform
+ * (`*.android.test.ts`, `*.web.test.tsx`) runs on that one only. The component tests
+ * query through React Native Testing Library, which knows only React Native's own host
+ * components, so on the web they give way to tests drawn into the DOM.
  * @param {"android" | "web"} platform
  * @returns {import('jest').Config}
  */
 function appProject(platform) {
+  const web = platform === "web";
   return {
     // "app" stays the name of the Android run, the platform the app is built for.
-    displayName: platform === "android" ? "app" : `app-${platform}`,
+    displayName: web ? "app-web" : "app",
     preset: `jest-expo/${platform}`,
-    moduleNameMapper:
-      platform === "web"
-        ? // Ahead of React Native's own mapping, which jest-expo's web preset puts first.
-          { ...alias, "^react-native$": "react-native-web" }
-        : alias,
-    testMatch: ["<rootDir>/src/**/*.test.ts?(x)"],
-    testPathIgnorePatterns: ["\\.integration\\.test\\."],
+    moduleNameMapper: web
+      ? // Ahead of React Native's own mapping, which jest-expo's web preset puts first.
+        { ...alias, "^react-native$": "react-native-web" }
+      : alias,
+    testMatch: web
+      ? ["<rootDir>/src/**/*.test.ts", "<rootDir>/src/**/*.web.test.tsx"]
+      : ["<rootDir>/src/**/*.test.ts?(x)"],
+    testPathIgnorePatterns: [
+      "\\.integration\\.test\\.",
+      web ? "\\.(android|native)\\.test\\." : "\\.web\\.test\\.",
+    ],
     transformIgnorePatterns,
     transform: { "\\.mjs$": "babel-jest" },
   };
