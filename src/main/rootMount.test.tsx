@@ -1,9 +1,16 @@
-import { act, render, screen, waitFor } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from "@testing-library/react-native";
 import { registerRootComponent } from "expo";
 import * as SplashScreen from "expo-splash-screen";
 import type { ComponentType } from "react";
 import { I18nManager } from "react-native";
 
+import { loginFailedBar } from "@/providers/auth/AuthProvider";
 import type { HolderRegistry } from "@/providers/HolderRegistry";
 import { HomeProvider } from "@/providers/home/HomeProvider";
 import { pending } from "@/testing/pending";
@@ -100,6 +107,24 @@ describe("the root mounted by the platform", () => {
       expect(after.isCreated(HomeProvider)).toBe(second === "home");
     },
   );
+
+  it("leaves the message bar of the torn-down root behind", async () => {
+    mockIdentity.signedIn = false;
+    const started = startApp();
+    const firstRoot = render(<Root />);
+    await act(() => started);
+    await firstScreen();
+    // The account service stand-in answers nothing, so the login fails.
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Login" }));
+    });
+    expect(screen.getByText(loginFailedBar.text)).toBeTruthy();
+
+    firstRoot.unmount();
+    render(<Root />);
+    expect(await firstScreen()).toBe("login");
+    expect(screen.queryByText(loginFailedBar.text)).toBeNull();
+  });
 
   it("keeps the splash screen up until the first screen is drawn", async () => {
     mockIdentity.signedIn = false;
