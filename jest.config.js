@@ -5,18 +5,41 @@ const transformIgnorePatterns = [
   "node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|firebase|@firebase/.*)",
 ];
 
+/**
+ * The app's own tests, run once per platform it ships on. A test named for one platform
+ * (`*.android.test.ts`, `*.web.test.tsx`) runs on that one only. The component tests
+ * query through React Native Testing Library, which knows only React Native's own host
+ * components, so on the web they give way to tests drawn into the DOM.
+ * @param {"android" | "web"} platform
+ * @returns {import('jest').Config}
+ */
+function appProject(platform) {
+  const web = platform === "web";
+  return {
+    // "app" stays the name of the Android run, the platform the app is built for.
+    displayName: web ? "app-web" : "app",
+    preset: `jest-expo/${platform}`,
+    moduleNameMapper: web
+      ? // Ahead of React Native's own mapping, which jest-expo's web preset puts first.
+        { ...alias, "^react-native$": "react-native-web" }
+      : alias,
+    testMatch: web
+      ? ["<rootDir>/src/**/*.test.ts", "<rootDir>/src/**/*.web.test.tsx"]
+      : ["<rootDir>/src/**/*.test.ts?(x)"],
+    testPathIgnorePatterns: [
+      "\\.integration\\.test\\.",
+      web ? "\\.(android|native)\\.test\\." : "\\.web\\.test\\.",
+    ],
+    transformIgnorePatterns,
+    transform: { "\\.mjs$": "babel-jest" },
+  };
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
-    {
-      displayName: "app",
-      preset: "jest-expo/android",
-      moduleNameMapper: alias,
-      testMatch: ["<rootDir>/src/**/*.test.ts?(x)"],
-      testPathIgnorePatterns: ["\\.integration\\.test\\."],
-      transformIgnorePatterns,
-      transform: { "\\.mjs$": "babel-jest" },
-    },
+    appProject("android"),
+    appProject("web"),
     {
       displayName: "integration",
       preset: "jest-expo/node",

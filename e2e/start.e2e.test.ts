@@ -28,6 +28,26 @@ describe("opening the app", () => {
     await page.getByRole("button", { name: "Login" }).waitFor();
   });
 
+  it("shows the splash image, never a blank page, until the first screen is drawn", async () => {
+    let release!: () => void;
+    const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/_expo/static/js/**", async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    await page.goto(appUrl("/"), { waitUntil: "commit" });
+
+    await page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>("#splash img");
+      return image !== null && image.complete && image.naturalWidth > 0;
+    });
+    expect(await visibleText(page, "Login to your account").count()).toBe(0);
+
+    release();
+    await visibleText(page, "Login to your account").waitFor();
+    await page.locator("#splash").waitFor({ state: "detached" });
+  });
+
   it("takes a signed-in visitor who reloads straight to home, with no login page or spinner first", async () => {
     await signInNewAccount(page, "reload");
 

@@ -1,4 +1,5 @@
 import { StatusBar } from "expo-status-bar";
+import { useState } from "react";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -11,23 +12,32 @@ import { MessageBarHost } from "./MessageBarHost";
 import { MessageBars } from "./messageBars";
 import { appTheme } from "./theme";
 
-const messageBars = new MessageBars();
-
-const pageAccess: PageAccess = {
-  pushNamed,
-  replaceNamed,
-  showMessageBar: (bar) => messageBars.show(bar),
-  dismissMessageBar: () => messageBars.dismiss(),
-};
+/** The page access of one mounted app; its message bars end with it. */
+function createPageAccess(): { access: PageAccess; messageBars: MessageBars } {
+  const messageBars = new MessageBars();
+  const access: PageAccess = {
+    pushNamed,
+    replaceNamed,
+    showMessageBar: (bar) => messageBars.show(bar),
+    dismissMessageBar: () => messageBars.dismiss(),
+  };
+  return { access, messageBars };
+}
 
 /** The application: its theme, the page stack with the gate at its root, the message bar. */
-export function MainApp() {
+export function MainApp({
+  onFirstScreenDrawn,
+}: {
+  /** Called once the page stack has drawn the gate's first answer. */
+  onFirstScreenDrawn?: () => void;
+}) {
+  const [{ access, messageBars }] = useState(createPageAccess);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
-        <PageAccessContext.Provider value={pageAccess}>
+        <PageAccessContext.Provider value={access}>
           <StatusBar style="dark" />
-          <PageStack />
+          <PageStack onReady={onFirstScreenDrawn} />
           <MessageBarHost bars={messageBars} />
         </PageAccessContext.Provider>
       </PaperProvider>

@@ -1,11 +1,16 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { registerRootComponent } from "expo";
+import * as SplashScreen from "expo-splash-screen";
 import type { ComponentType } from "react";
 
 import { initialiseBackend } from "./backend";
 import { main } from "./main";
 
 jest.mock("expo", () => ({ registerRootComponent: jest.fn() }));
+jest.mock("expo-splash-screen", () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
 jest.mock("./backend", () => ({ initialiseBackend: jest.fn() }));
 jest.mock("./MainApp", () => {
   const { Text } = jest.requireActual("react-native");
@@ -38,6 +43,7 @@ describe("main", () => {
 
     await act(() => expect(started).rejects.toBe(failure));
     expect(screen.getByText(/Tavrel could not start/)).toBeTruthy();
+    expect(SplashScreen.hide).toHaveBeenCalled();
     expect(screen.queryByText("the app")).toBeNull();
     expect(initialiseBackend).toHaveBeenCalledTimes(1);
   });

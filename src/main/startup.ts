@@ -1,13 +1,17 @@
 import type { HolderRegistry } from "@/providers/HolderRegistry";
 import { StateHolder } from "@/providers/StateHolder";
 
-/** How far start-up has come: the registry exists once the backend is ready. */
+/**
+ * How far start-up has come: once the backend is ready it knows how to make the
+ * app-wide registry. Each mount of the root makes its own, because the platform may
+ * tear the root down and mount it again while this process lives on.
+ */
 export class Startup extends StateHolder {
-  registry: HolderRegistry | undefined;
+  makeRegistry: (() => HolderRegistry) | undefined;
   failed = false;
 
-  ready(registry: HolderRegistry): void {
-    this.registry = registry;
+  ready(makeRegistry: () => HolderRegistry): void {
+    this.makeRegistry = makeRegistry;
     this.notifyListeners();
   }
 

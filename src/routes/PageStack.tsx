@@ -7,18 +7,23 @@ import { AuthScreen } from "@/screens/auth/AuthScreen";
 import { generateRoutes } from "./generateRoutes";
 import { pageLinking } from "./pageLinking";
 import { type PageStackParams, pageStackRef } from "./pageStackRef";
+import { routeNames } from "./routeNames";
+import { useBackLeavesApp } from "./useBackLeavesApp";
 
 const Stack = createNativeStackNavigator<PageStackParams>();
 
 function NamedPage({ route }: { route: { params: PageStackParams["page"] } }) {
+  // Home is where a sign-in ends; the sign-in pages beneath it are not a way back.
+  useBackLeavesApp(route.params.name === routeNames.home);
   return generateRoutes({ name: route.params.name }).build();
 }
 
 /** The gate at the root, and above it every page opened by name. */
-export function PageStack() {
+export function PageStack({ onReady }: { onReady?: () => void }) {
   return (
     <NavigationContainer
       ref={pageStackRef}
+      onReady={onReady}
       theme={navigationTheme}
       linking={pageLinking}
       documentTitle={{ formatter: () => "Tavrel" }}

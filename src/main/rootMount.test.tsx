@@ -1,0 +1,165 @@
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from "@testing-library/react-native";
+import { registerRootComponent } from "expo";
+import * as SplashScreen from "expo-splash-screen";
+import type { ComponentType } from "react";
+import { I18nManager } from "react-native";
+
+import { loginFailedBar } from "@/providers/auth/AuthProvider";
+import type { HolderRegistry } from "@/providers/HolderRegistry";
+import { HomeProvider } from "@/providers/home/HomeProvider";
+import { pending } from "@/testing/pending";
+
+import { initialiseBackend } from "./backend";
+import { main } from "./main";
+import * as registryModule from "./registry";
+
+jest.mock("expo", () => ({
+  ...jest.requireActual("expo"),
+  registerRootComponent: jest.fn(),
+}));
+jest.mock("expo-splash-screen", () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
+// The native side reports no insets in Jest; the library's stand-in reports a phone's.
+jest.mock(
+  "react-native-safe-area-context",
+  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
+);
+jest.mock("./backend", () => ({ initialiseBackend: jest.fn() }));
+
+// The identity client as the account service sees it: whether a user is signed in.
+const mockIdentity = { signedIn: false };
+jest.mock("@/services/auth/AuthServices", () => ({
+  AuthServices: jest.fn(() => ({
+    get isLoggedIn() {
+      return mockIdentity.signedIn;
+    },
+    login: jest.fn(),
+    register: jest.fn(),
+  })),
+}));
+
+const shownNow = () => {
+  if (screen.queryByText("Dinning")) return "home";
+  if (screen.queryByText("Login to your account")) return "login";
+  return "nothing";
+};
+
+/** The first screen, once fonts and the page stack have had their turn. */
+async function firstScreen() {
+  await waitFor(() => expect(shownNow()).not.toBe("nothing"));
+  return shownNow();
+}
+
+/** The root component that start-up registered, as the platform mounts it. */
+const Root = (props: object) => {
+  const Registered = jest.mocked(registerRootComponent).mock
+    .calls[0][0] as ComponentType<object>;
+  return <Registered {...props} />;
+};
+
+function startApp() {
+  jest.mocked(initialiseBackend).mockResolvedValue();
+  return main();
+}
+
+describe("the root mounted by the platform", () => {
+  let registries: jest.SpiedFunction<typeof registryModule.createRegistry>;
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    registries = jest.spyOn(registryModule, "createRegistry");
+  });
+  afterEach(() => registries.mockRestore());
+
+  it.each<[string, boolean, boolean, string]>([
+    ["signed out both times", false, false, "login"],
+    ["signed in both times", true, true, "home"],
+    ["signed in while the first root was up", false, true, "home"],
+    ["signed out while the first root was up", true, false, "login"],
+  ])(
+    "starts over when mounted again (%s)",
+    async (_case, signedInFirst, signedInSecond, second) => {
+      mockIdentity.signedIn = signedInFirst;
+      const started = startApp();
+      const firstRoot = render(<Root />);
+      await act(() => started);
+      expect(await firstScreen()).toBe(signedInFirst ? "home" : "login");
+
+      mockIdentity.signedIn = signedInSecond;
+      firstRoot.unmount();
+      render(<Root />);
+
+      expect(await firstScreen()).toBe(second);
+      expect(registries).toHaveBeenCalledTimes(2);
+      const [before, after] = registries.mock.results.map(
+        (result) => result.value as HolderRegistry,
+      );
+      expect(after).not.toBe(before);
+      // The dashboard's holder exists again only where home was drawn again.
+      expect(after.isCreated(HomeProvider)).toBe(second === "home");
+    },
+  );
+
+  it("leaves the message bar of the torn-down root behind", async () => {
+    mockIdentity.signedIn = false;
+    const started = startApp();
+    const firstRoot = render(<Root />);
+    await act(() => started);
+    await firstScreen();
+    // The account service stand-in answers nothing, so the login fails.
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Login" }));
+    });
+    expect(screen.getByText(loginFailedBar.text)).toBeTruthy();
+
+    firstRoot.unmount();
+    render(<Root />);
+    expect(await firstScreen()).toBe("login");
+    expect(screen.queryByText(loginFailedBar.text)).toBeNull();
+  });
+
+  it("keeps the splash screen up until the first screen is drawn", async () => {
+    mockIdentity.signedIn = false;
+    const backend = pending<void>();
+    jest.mocked(initialiseBackend).mockReturnValue(backend.promise);
+    const started = main();
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    render(<Root />);
+    await act(() => Promise.resolve());
+    expect(shownNow()).toBe("nothing");
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+
+    backend.settle();
+    await act(() => started);
+    expect(await firstScreen()).toBe("login");
+    expect(SplashScreen.hide).toHaveBeenCalled();
+  });
+
+  it("locks the layout to left-to-right before the root is registered", async () => {
+    const order: string[] = [];
+    jest
+      .spyOn(I18nManager, "allowRTL")
+      .mockImplementation((allow) => order.push(`allowRTL ${allow}`));
+    jest
+      .spyOn(I18nManager, "forceRTL")
+      .mockImplementation((force) => order.push(`forceRTL ${force}`));
+    jest
+      .mocked(registerRootComponent)
+      .mockImplementation(() => order.push("root registered"));
+
+    await startApp();
+    expect(order).toEqual([
+      "allowRTL false",
+      "forceRTL false",
+      "root registered",
+    ]);
+  });
+});

@@ -1,0 +1,122 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { BackHandler, DeviceEventEmitter } from "react-native";
+
+import type { PageAccess } from "@/routes/PageAccess";
+import {
+  fakeAuthServices,
+  renderWithHolders,
+} from "@/testing/renderWithHolders";
+
+import { PageStack } from "./PageStack";
+import { pageStackRef, pushNamed, replaceNamed } from "./pageStackRef";
+
+jest.mock(
+  "react-native-safe-area-context",
+  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
+);
+
+beforeAll(() => MaterialIcons.loadFont());
+
+const access: PageAccess = {
+  pushNamed,
+  replaceNamed,
+  showMessageBar: jest.fn(),
+  dismissMessageBar: jest.fn(),
+};
+
+/** What Android sends when the back button is pressed. */
+const pressBack = () => act(() => DeviceEventEmitter.emit("hardwareBackPress"));
+
+const stack = () =>
+  pageStackRef
+    .getRootState()
+    ?.routes.map((route) =>
+      route.name === "page"
+        ? (route.params as { name: string }).name
+        : route.name,
+    );
+
+/** The fields of the page on top; the pages beneath stay mounted. */
+const topField = (label: string) => screen.getAllByLabelText(label).at(-1)!;
+
+describe("the back button", () => {
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => {});
+  });
+  afterEach(() => exitApp.mockRestore());
+
+  async function showStack(signedIn = false) {
+    const authServices = fakeAuthServices({ signedIn });
+    renderWithHolders(<PageStack />, { authServices, access });
+    await waitFor(() => expect(pageStackRef.isReady()).toBe(true));
+    expect(stack()).toEqual(["root"]);
+    return authServices;
+  }
+
+  it("goes from the sign-up page back to the login page, keeping the typed texts", async () => {
+    await showStack();
+    fireEvent.changeText(topField("Email"), "ada@example.com");
+    fireEvent.press(screen.getByRole("link", { name: "Sign Up" }));
+    expect(stack()).toEqual(["root", "/signup"]);
+    fireEvent.changeText(topField("Password"), "secret");
+
+    pressBack();
+    expect(stack()).toEqual(["root"]);
+    expect(topField("Email").props.value).toBe("ada@example.com");
+    expect(topField("Password").props.value).toBe("secret");
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it.each([["/signup"], ["/login"], ["/auth"], ["/nowhere"]])(
+    "closes the page opened by name %s and shows the one beneath",
+    async (name) => {
+      await showStack();
+      act(() => pushNamed("/signup"));
+      act(() => pushNamed(name));
+
+      pressBack();
+      expect(stack()).toEqual(["root", "/signup"]);
+      expect(exitApp).not.toHaveBeenCalled();
+    },
+  );
+
+  it("leaves the app from the home page the gate shows", async () => {
+    await showStack(true);
+    expect(screen.getByText("Dinning")).toBeTruthy();
+
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves the app from home after a login on the gate's page", async () => {
+    const authServices = await showStack();
+    authServices.login.mockResolvedValue(true);
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Login" }));
+    });
+    expect(stack()).toEqual(["/home"]);
+
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(["/home"]);
+  });
+
+  it("leaves the app from home after a registration, not back to the pages beneath", async () => {
+    const authServices = await showStack();
+    authServices.register.mockResolvedValue(true);
+    fireEvent.press(screen.getByRole("link", { name: "Sign Up" }));
+    fireEvent.changeText(topField("Email"), "ada@example.com");
+    fireEvent.changeText(topField("Password"), "secret");
+    fireEvent.changeText(topField("Confirm Password"), "secret");
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Sign Up" }));
+    });
+    expect(stack()).toEqual(["root", "/home"]);
+
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(["root", "/home"]);
+  });
+});
