@@ -13,7 +13,7 @@ const BELL_SIZE = 35;
 const BADGE_RADIUS = 10;
 
 /** The avatar on the left and the notification bell with its count on the right. */
-export function headerRow() {
+export function HeaderRow() {
   return (
     <View style={styles.row}>
       <Image
