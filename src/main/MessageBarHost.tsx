@@ -2,10 +2,13 @@ import { useSyncExternalStore } from "react";
 import { Snackbar } from "react-native-paper";
 
 import type { MessageBars } from "./messageBars";
+import { useKeyboardHeight } from "./useKeyboardHeight";
 
 /** Draws the current message bar over the bottom of the top page. */
 export function MessageBarHost({ bars }: { bars: MessageBars }) {
   useSyncExternalStore(bars.subscribe, bars.version);
+  // The bar keeps clear of the navigation bar by itself; an open keyboard lifts it further.
+  const keyboardHeight = useKeyboardHeight();
   const bar = bars.current;
   if (!bar) return null;
   return (
@@ -15,6 +18,7 @@ export function MessageBarHost({ bars }: { bars: MessageBars }) {
       duration={bar.durationMs}
       onDismiss={() => bars.hide(bar.id)}
       style={{ backgroundColor: bar.backgroundColor }}
+      wrapperStyle={{ bottom: keyboardHeight }}
     >
       {bar.text}
     </Snackbar>
