@@ -1,3 +1,5 @@
+import path from "node:path";
+
 import type { CDPSession, Page } from "playwright-core";
 
 import { createAccount, uniqueEmail } from "./support/backend";
@@ -21,6 +23,13 @@ const NAVIGATION_BAR = 48;
 const NAVIGATION_TOP = HEIGHT - NAVIGATION_BAR;
 const KEYBOARD = 300;
 const BAR_MARGIN = 8;
+const LOCAL_PHOTO = path.join(
+  __dirname,
+  "..",
+  "backend",
+  "photos",
+  "restaurant.png",
+);
 
 const phone = phonePageForEachTest();
 let page: Page;
@@ -110,6 +119,10 @@ async function drawSystemBars() {
 
 describe("the dashboard under a 24 status bar and a 48 navigation bar", () => {
   it("stands the bottom bar on the navigation bar, its surface running on to the edge", async () => {
+    // The picture `npm start` serves, so the screenshot shows what the local app shows.
+    await page.route("**/restaurant.png", (route) =>
+      route.fulfill({ path: LOCAL_PHOTO }),
+    );
     await signInNewAccount(page, "edges");
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
@@ -153,7 +166,11 @@ describe("the dashboard under a 24 status bar and a 48 navigation bar", () => {
     expect(await boxOf("avatar")).toMatchObject({ x: 25, y: 50 });
     expect(await boxOf("home-body")).toMatchObject({ y: 0, height: HEIGHT });
 
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="restaurant-photo-box"] img')]
+        .filter((image) => (image as HTMLElement).offsetParent !== null)
+        .every((image) => (image as HTMLImageElement).naturalWidth > 0),
+    );
     await drawSystemBars();
     await saveScreenshot(page, "home-system-bars");
   });
