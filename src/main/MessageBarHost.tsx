@@ -6,10 +6,13 @@ import { palette } from "@/style/palette";
 
 import { BarAnnouncer } from "./BarAnnouncer";
 import type { MessageBars } from "./messageBars";
+import { useKeyboardHeight } from "./useKeyboardHeight";
 
 /** Draws the current message bar over the bottom of the top page. */
 export function MessageBarHost({ bars }: { bars: MessageBars }) {
   useSyncExternalStore(bars.subscribe, bars.version);
+  // The bar keeps clear of the navigation bar by itself; an open keyboard lifts it further.
+  const keyboardHeight = useKeyboardHeight();
   const bar = bars.current;
   return (
     <BarAnnouncer bar={bar}>
@@ -20,6 +23,7 @@ export function MessageBarHost({ bars }: { bars: MessageBars }) {
           duration={bar.durationMs}
           onDismiss={() => bars.hide(bar.id)}
           style={{ backgroundColor: toneColours[bar.tone] }}
+          wrapperStyle={{ bottom: keyboardHeight }}
         >
           {bar.text}
         </Snackbar>

@@ -2,6 +2,10 @@ import { jest } from "@jest/globals";
 import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { PaperProvider } from "react-native-paper";
+import {
+  type EdgeInsets,
+  SafeAreaProvider,
+} from "react-native-safe-area-context";
 
 import { createRegistry } from "@/main/registry";
 import { appTheme } from "@/main/theme";
@@ -10,6 +14,13 @@ import { HolderRegistryProvider } from "@/providers/registryContext";
 import type { PageAccess } from "@/routes/PageAccess";
 import { PageAccessContext } from "@/routes/pageAccessContext";
 import type { AuthServices } from "@/services/auth/AuthServices";
+
+export const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** A 412 × 915 phone window whose system bars take `insets` of it. */
+export function phoneMetrics(insets: EdgeInsets) {
+  return { frame: { x: 0, y: 0, width: 412, height: 915 }, insets };
+}
 
 /** An account service that answers what a test tells it to, and records its calls. */
 export function fakeAuthServices(options: { signedIn?: boolean } = {}) {
@@ -36,24 +47,31 @@ export function fakePageAccess() {
 
 /**
  * Renders `element` under the app's theme, a registry whose `AuthProvider` uses
- * `authServices`, and `access` as the page access.
+ * `authServices`, `access` as the page access, and a window with the system bars' `insets`.
  */
 export function renderWithHolders(
   element: ReactElement,
   {
     authServices = fakeAuthServices(),
     access = fakePageAccess(),
-  }: { authServices?: AuthServices; access?: PageAccess } = {},
+    insets = noInsets,
+  }: {
+    authServices?: AuthServices;
+    access?: PageAccess;
+    insets?: EdgeInsets;
+  } = {},
 ) {
   const registry = createRegistry(() => new AuthProvider(authServices));
   const screen = render(
-    <HolderRegistryProvider registry={registry}>
-      <PaperProvider theme={appTheme}>
-        <PageAccessContext.Provider value={access}>
-          {element}
-        </PageAccessContext.Provider>
-      </PaperProvider>
-    </HolderRegistryProvider>,
+    <SafeAreaProvider initialMetrics={phoneMetrics(insets)}>
+      <HolderRegistryProvider registry={registry}>
+        <PaperProvider theme={appTheme}>
+          <PageAccessContext.Provider value={access}>
+            {element}
+          </PageAccessContext.Provider>
+        </PaperProvider>
+      </HolderRegistryProvider>
+    </SafeAreaProvider>,
   );
   return {
     ...screen,

@@ -1,6 +1,7 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from "react-native-svg";
 
 import { elevationLayers } from "@/style/elevation";
@@ -35,22 +36,22 @@ function barIcon(name: "credit-card" | "person", label: string) {
  * ignore the notch, so both are drawn here; the box above leaves its own fill to this
  * outline for the same reason.
  */
-function NotchedOutline({ width }: { width: number }) {
+function NotchedOutline({ width, height }: { width: number; height: number }) {
   const outline = notchedBarPath({
     width,
-    height: BAR_HEIGHT,
+    height,
     notchRadius: SCAN_BUTTON_SIZE / 2,
   });
   const area = {
     x: 0,
     y: -SHADOW_ROOM,
     width,
-    height: BAR_HEIGHT + SHADOW_ROOM,
+    height: height + SHADOW_ROOM,
   };
   return (
     <Svg
       width={width}
-      height={BAR_HEIGHT + SHADOW_ROOM}
+      height={height + SHADOW_ROOM}
       style={styles.outline}
       pointerEvents="none"
     >
@@ -86,13 +87,21 @@ function NotchedOutline({ width }: { width: number }) {
 
 /**
  * The bottom bar with the QR-code button docked in its notch, its centre on the bar's top
- * edge. It lies over the page's body rather than pushing it up.
+ * edge. It lies over the page's body rather than pushing it up. Under an edge-to-edge
+ * window the controls stand on the navigation bar, and the white surface runs on behind
+ * it to the screen's edge.
  */
 export function BottomBar() {
   const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const height = BAR_HEIGHT + bottom;
   return (
-    <View style={styles.bar} pointerEvents="box-none" testID="bottom-bar">
-      <NotchedOutline width={width} />
+    <View
+      style={[styles.bar, { height }]}
+      pointerEvents="box-none"
+      testID="bottom-bar"
+    >
+      <NotchedOutline width={width} height={height} />
       <View style={styles.box} testID="bottom-bar-box">
         {barIcon("credit-card", "Cards")}
         {barIcon("person", "Profile")}
@@ -110,7 +119,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: BAR_HEIGHT,
   },
   outline: { position: "absolute", left: 0, top: -SHADOW_ROOM },
   box: {

@@ -9,14 +9,17 @@ import { appTheme } from "@/main/theme";
 import { HomeProvider } from "@/providers/home/HomeProvider";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
-import { cardContainer } from "./balanceCard";
-import { couponsCards } from "./couponCard";
 import * as emptyActionModule from "./emptyAction";
-import { headerRow } from "./headerRow";
-import { HomeScreen } from "./HomeScreen";
+import {
+  cardContainer,
+  couponsCards,
+  headerRow,
+  HomeScreen,
+  restaurantCard,
+  titleCoupons,
+  titleResturants,
+} from "./HomeScreen";
 import { restaurantPhotoUrl } from "./restaurantPhoto";
-import { restaurantCard } from "./restaurantTile";
-import { titleCoupons, titleResturants } from "./titleRows";
 
 // Loaded up front, so no icon redraws itself after a test has finished looking.
 beforeAll(() => MaterialIcons.loadFont());

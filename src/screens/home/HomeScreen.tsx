@@ -5,14 +5,33 @@ import { HomeProvider } from "@/providers/home/HomeProvider";
 import { useHolder } from "@/providers/registryContext";
 import { palette } from "@/style/palette";
 
-import { cardContainer } from "./balanceCard";
+import { BalanceCard } from "./BalanceCard";
 import { BottomBar } from "./BottomBar";
-import { couponsCards } from "./couponCard";
-import { headerRow } from "./headerRow";
-import { restaurantCard } from "./restaurantTile";
-import { titleCoupons, titleResturants } from "./titleRows";
+import { CouponCard } from "./CouponCard";
+import { HeaderRow } from "./HeaderRow";
+import { RestaurantTile } from "./RestaurantTile";
+import { TitleRow } from "./TitleRow";
 
 const TILE_COUNT = 4;
+
+// The dashboard's builder operations: each takes nothing and returns a fresh element.
+
+/** The avatar and the notification bell. */
+export const headerRow = () => <HeaderRow />;
+/** The balance card. */
+export const cardContainer = () => <BalanceCard />;
+/** The title over the restaurant strip. */
+export const titleResturants = () => (
+  <TitleRow title="Dinning" seeAllLabel="See all restaurants" />
+);
+/** One tile of the restaurant strip. */
+export const restaurantCard = () => <RestaurantTile />;
+/** The title over the coupon card. */
+export const titleCoupons = () => (
+  <TitleRow title="Your Coupons" seeAllLabel="See all coupons" />
+);
+/** The coupon card. */
+export const couponsCards = () => <CouponCard />;
 
 /**
  * The dashboard. Its figures are fixed, so it reads the home holder only to redraw should

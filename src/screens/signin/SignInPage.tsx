@@ -1,24 +1,31 @@
 import type { ReactNode } from "react";
 import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "@/style/palette";
 import { spacing } from "@/style/spacing";
 
 /**
  * The white frame of a sign-in page: one column, 25 from each side, centred in the
- * height the keyboard leaves free. It never scrolls.
+ * height that the system bars and the keyboard leave free. It never scrolls.
  */
 export function SignInPage({ children }: { children: ReactNode }) {
+  const { top, bottom } = useSafeAreaInsets();
   return (
-    // With edge-to-edge the window no longer shrinks for the keyboard on Android either.
-    <KeyboardAvoidingView behavior="padding" style={styles.page}>
-      <View style={styles.column}>{children}</View>
-    </KeyboardAvoidingView>
+    // The bars' insets sit outside the keyboard's, so the keyboard, which covers the
+    // navigation bar, is not made room for twice.
+    <View style={[styles.page, { paddingTop: top, paddingBottom: bottom }]}>
+      {/* With edge-to-edge the window no longer shrinks for the keyboard on Android either. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <View style={styles.column}>{children}</View>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
   column: {
     flex: 1,
     justifyContent: "center",

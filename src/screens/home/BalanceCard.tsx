@@ -40,7 +40,7 @@ function detail(label: string, value: string) {
 }
 
 /** The balance card: the Mint card with its squares, and the figures laid over it. */
-export function cardContainer() {
+export function BalanceCard() {
   return (
     <View style={styles.overlay} testID="balance-overlay">
       <View style={styles.card} testID="balance-card">

@@ -6,7 +6,15 @@ import { textStyles } from "@/style/typography";
 
 import { emptyAction } from "./emptyAction";
 
-function titleRow(title: string, seeAllLabel: string) {
+type TitleRowProps = {
+  /** The section's title, on the left. */
+  title: string;
+  /** The accessible name of the row's "See All" link. */
+  seeAllLabel: string;
+};
+
+/** A section title on the left and its "See All" link on the right. */
+export function TitleRow({ title, seeAllLabel }: TitleRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.edge} />
@@ -22,16 +30,6 @@ function titleRow(title: string, seeAllLabel: string) {
       <View style={styles.edge} />
     </View>
   );
-}
-
-/** The title over the restaurant strip. */
-export function titleResturants() {
-  return titleRow("Dinning", "See all restaurants");
-}
-
-/** The title over the coupon card. */
-export function titleCoupons() {
-  return titleRow("Your Coupons", "See all coupons");
 }
 
 const styles = StyleSheet.create({

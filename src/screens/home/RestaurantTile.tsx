@@ -11,7 +11,7 @@ import { restaurantPhotoUrl } from "./restaurantPhoto";
  * One tile of the restaurant strip. Until the photograph arrives, or if it never does,
  * its box stays empty at full size; the loader makes no further attempt.
  */
-export function restaurantCard() {
+export function RestaurantTile() {
   return (
     <View style={styles.tile} testID="restaurant-tile">
       <View style={styles.photoBox} testID="restaurant-photo-box">

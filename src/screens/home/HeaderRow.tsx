@@ -1,6 +1,7 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { Image } from "expo-image";
 import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "@/style/palette";
 import { Text } from "@/style/Text";
@@ -11,11 +12,15 @@ const avatar = require("../../../assets/images/user.png");
 const AVATAR_RADIUS = 25;
 const BELL_SIZE = 35;
 const BADGE_RADIUS = 10;
+/** The header's distance from the screen's top edge, under the status bar. */
+const HEADER_TOP = 50;
 
 /** The avatar on the left and the notification bell with its count on the right. */
-export function headerRow() {
+export function HeaderRow() {
+  // 50 clears a phone's status bar; only a taller one pushes the header down.
+  const statusBarOverlap = Math.max(0, useSafeAreaInsets().top - HEADER_TOP);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { paddingTop: statusBarOverlap }]}>
       <Image
         source={avatar}
         style={styles.avatar}
@@ -54,13 +59,13 @@ const styles = StyleSheet.create({
   },
   avatar: {
     marginLeft: 25,
-    marginTop: 50,
+    marginTop: HEADER_TOP,
     width: AVATAR_RADIUS * 2,
     height: AVATAR_RADIUS * 2,
     borderRadius: AVATAR_RADIUS,
   },
   bell: {
-    marginTop: 50,
+    marginTop: HEADER_TOP,
     marginRight: 25,
     width: BELL_SIZE,
     height: BELL_SIZE,

@@ -9,7 +9,7 @@ import { textStyles } from "@/style/typography";
 const BADGE_SIZE = 75;
 
 /** The coupon card: the discount badge on the left, validity and amount on the right. */
-export function couponsCards() {
+export function CouponCard() {
   return (
     <View style={styles.card} testID="coupon-card">
       <View style={styles.discount} testID="coupon-discount">
