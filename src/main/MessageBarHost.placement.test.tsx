@@ -35,7 +35,7 @@ const show = (bars: MessageBars) =>
   act(() =>
     bars.show({
       text: "Registration failed.",
-      backgroundColor: "#F44336",
+      tone: "failure",
       durationMs: 4000,
     }),
   );
