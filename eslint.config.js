@@ -27,8 +27,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Node-only code: the local backend, its launch scripts and test support.
-    files: ["backend/**/*.js", "scripts/**/*.js", "test-support/**/*.js"],
+    // Node-only code: everything that runs only on a developer's machine.
+    files: ["tooling/**/*.js", "e2e/**/*.js"],
     languageOptions: { globals: globals.node },
   },
   {

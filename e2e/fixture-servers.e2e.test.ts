@@ -2,8 +2,8 @@ import fs from "node:fs";
 import http from "node:http";
 import path from "node:path";
 
-import { appOrigin, photoOrigin } from "./support/endpoints";
-import { PHOTO_COOKIE } from "./support/photo-server";
+import { appOrigin, photoOrigin } from "../tooling/browser/endpoints";
+import { PHOTO_COOKIE } from "../tooling/browser/photo-fixture-server";
 
 type Reply = { status: number; type: string | undefined; body: Buffer };
 

@@ -2,7 +2,8 @@ const fs = require("node:fs");
 const http = require("node:http");
 const path = require("node:path");
 
-const { listen } = require("./server-lifecycle");
+const { requestPath } = require("../http/request-path");
+const { serve } = require("../http/server-lifecycle");
 
 /** @type {Record<string, string>} */
 const CONTENT_TYPES = {
@@ -46,7 +47,7 @@ function fileFor(root, urlPath) {
  * Serves a single-page web export: real files as they are, every other path gets
  * index.html so the app's own router decides what the page shows.
  * @param {{ root: string, host: string, port: number }} options
- * @returns {Promise<http.Server>}
+ * @returns {Promise<{ port: number, close(): Promise<void> }>}
  */
 function startStaticServer({ root, host, port }) {
   const absoluteRoot = path.resolve(root);
@@ -56,7 +57,12 @@ function startStaticServer({ root, host, port }) {
       res.writeHead(405, { Allow: "GET, HEAD" }).end();
       return;
     }
-    const urlPath = new URL(req.url ?? "/", "http://localhost").pathname;
+    const urlPath = requestPath(req);
+    // An empty segment names no page of the app, and "//" is no path at all.
+    if (urlPath.includes("//")) {
+      res.writeHead(404, { "Cache-Control": "no-store" }).end();
+      return;
+    }
     const file = fileFor(absoluteRoot, urlPath) ?? index;
     res.writeHead(200, {
       "Content-Type":
@@ -66,7 +72,7 @@ function startStaticServer({ root, host, port }) {
     if (req.method === "HEAD") res.end();
     else fs.createReadStream(file).pipe(res);
   });
-  return listen(server, host, port);
+  return serve(server, port, host);
 }
 
 module.exports = { startStaticServer };

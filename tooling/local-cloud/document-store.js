@@ -1,9 +1,8 @@
 const http = require("node:http");
 
-const { loadDocuments, saveDocuments } = require("./document-file");
 const { verifyIdToken } = require("./emulator-id-token");
 const { parseJson, readBody, sendFailure, sendJson } = require("./http-io");
-const { handleCors } = require("./loopback-cors");
+const { isPlainObject, loadJson, saveJson } = require("./json-file");
 const { checkCommit } = require("./profile-commit");
 const {
   RequestError,
@@ -12,14 +11,17 @@ const {
   permissionDenied,
   unauthenticated,
 } = require("./request-error");
-const { closeServer, listenOn } = require("./server-lifecycle");
+const { handleCors, refuseForeignHost } = require("../http/loopback");
+const { requestPath } = require("../http/request-path");
+const { closeServer, listenOn } = require("../http/server-lifecycle");
 
 const BODY_LIMIT = 64 * 1024;
 // The admin credential the official Firestore emulator accepts, bypassing rules.
 const OWNER_TOKEN = "owner";
 
 /**
- * @typedef {import('./document-file').Documents} Documents
+ * @typedef {{ fields: Record<string, unknown>, createTime: string, updateTime: string }} StoredDocument
+ * @typedef {Record<string, StoredDocument>} Documents keyed by document path, e.g. "users/abc"
  * @typedef {{
  *   projectId: string,
  *   authEmulatorOrigin: string,
@@ -65,7 +67,13 @@ function createDocumentStore({
   log = () => {},
 }) {
   /** @type {Documents} */
-  let documents = loadDocuments(dataFile);
+  let documents = loadJson(dataFile, {
+    empty: {},
+    what: "documents",
+    isValid: /** @type {(value: unknown) => value is Documents} */ (
+      isPlainObject
+    ),
+  });
   const databaseName = `projects/${projectId}/databases/(default)`;
   const documentsPath = `/v1/${databaseName}/documents`;
 
@@ -110,7 +118,7 @@ function createDocumentStore({
         updateTime: commitTime,
       };
     }
-    if (writes.length > 0) saveDocuments(dataFile, next);
+    if (writes.length > 0) saveJson(dataFile, next);
     documents = next;
     sendJson(res, 200, {
       writeResults: writes.map(() => ({ updateTime: commitTime })),
@@ -140,7 +148,7 @@ function createDocumentStore({
 
   function reset() {
     documents = {};
-    saveDocuments(dataFile, documents);
+    saveJson(dataFile, documents);
   }
 
   /**
@@ -148,8 +156,9 @@ function createDocumentStore({
    * @param {import('http').ServerResponse} res
    */
   async function route(req, res) {
+    if (refuseForeignHost(req, res)) return;
     if (handleCors(req, res, "GET, POST, DELETE, OPTIONS")) return;
-    const { pathname } = new URL(req.url ?? "/", "http://store");
+    const pathname = requestPath(req);
     const userMatch = pathname.startsWith(`${documentsPath}/users/`)
       ? /^([^/]+)$/.exec(pathname.slice(`${documentsPath}/users/`.length))
       : null;

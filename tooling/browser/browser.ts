@@ -5,7 +5,7 @@ import { chromium } from "playwright-core";
 import type { Browser, Locator, Page } from "playwright-core";
 
 import { appOrigin, photoOrigin } from "./endpoints";
-import { PHOTO_COOKIE } from "./photo-server";
+import { PHOTO_COOKIE } from "./photo-fixture-server";
 
 const SCREENSHOT_DIR = path.join(__dirname, "..", "..", "docs", "screenshots");
 

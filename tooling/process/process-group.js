@@ -1,4 +1,7 @@
 const { spawn } = require("node:child_process");
+const path = require("node:path");
+
+const TETHER = path.join(__dirname, "tether.js");
 
 /**
  * @typedef {{ code: number | null, signal: NodeJS.Signals | null }} ExitStatus
@@ -23,16 +26,23 @@ function signalGroup(pgid, signal) {
 }
 
 /**
- * Starts a command as the leader of its own process group, so stopping it
- * also reaches every helper it forked (Metro workers, emulator children) and
- * a Ctrl-C in the terminal is delivered by us, in order, not to all at once.
+ * Starts a command in a process group of its own, so stopping it also
+ * reaches every helper it forked (Metro workers, emulator children) and a
+ * Ctrl-C in the terminal is delivered by us, in order, not to all at once.
+ * The group is tethered to this process: it ends when this one dies, even by
+ * kill -9, rather than keep its ports.
  * @param {string} command
  * @param {string[]} args
- * @param {import('child_process').SpawnOptions} options
+ * @param {Omit<import('child_process').SpawnOptions, 'stdio'> & { output?: number | 'ignore' }} options
+ *   output: a file descriptor for the command's stdout and stderr
  * @returns {GroupProcess}
  */
-function spawnGroup(command, args, options) {
-  const child = spawn(command, args, { ...options, detached: true });
+function spawnGroup(command, args, { output = "ignore", ...options }) {
+  const child = spawn(process.execPath, [TETHER, command, ...args], {
+    ...options,
+    stdio: ["pipe", output, output],
+    detached: true,
+  });
   /** @type {Promise<ExitStatus>} */
   const exited = new Promise((resolve) => {
     child.once("exit", (code, signal) => resolve({ code, signal }));

@@ -1,3 +1,5 @@
+const { portTakenError } = require("../process/port-owner");
+
 /**
  * @param {import('http').Server} server
  * @param {number} port 0 picks a free port
@@ -6,9 +8,15 @@
  */
 function listenOn(server, port, host) {
   return new Promise((resolve, reject) => {
-    server.once("error", reject);
+    const failed = (/** @type {NodeJS.ErrnoException} */ error) =>
+      reject(
+        error.code === "EADDRINUSE"
+          ? portTakenError(`http://${host}:${port}`, port)
+          : error,
+      );
+    server.once("error", failed);
     server.listen(port, host, () => {
-      server.off("error", reject);
+      server.off("error", failed);
       resolve(/** @type {import('net').AddressInfo} */ (server.address()).port);
     });
   });
@@ -31,4 +39,16 @@ function closeServer(server) {
   });
 }
 
-module.exports = { closeServer, listenOn };
+/**
+ * Listens and hands back the bound port with a way to close.
+ * @param {import('http').Server} server
+ * @param {number} port
+ * @param {string} host
+ * @returns {Promise<{ port: number, close(): Promise<void> }>}
+ */
+async function serve(server, port, host) {
+  const bound = await listenOn(server, port, host);
+  return { port: bound, close: () => closeServer(server) };
+}
+
+module.exports = { closeServer, listenOn, serve };

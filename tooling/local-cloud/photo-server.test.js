@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-it("serves a picture from backend/photos with its type and CORS", async () => {
+it("serves a picture from its folder with its type and CORS", async () => {
   const response = await fetch(`${origin}/restaurant.png`, {
     headers: { Origin: "http://localhost:8081" },
   });

@@ -2,9 +2,11 @@ const path = require("node:path");
 
 const { startAuthEmulator } = require("./auth-emulator");
 const { createDocumentStore } = require("./document-store");
-const { whenParentExits } = require("./parent-watch");
 const { createPhotoServer } = require("./photo-server");
-const { waitForHttp } = require("./wait-for-http");
+const { startServerSet } = require("../http/server-set");
+const { waitForHttp } = require("../http/wait-for-http");
+const { host, ports, projectId } = require("../ports");
+const { whenParentExits } = require("../process/parent-watch");
 
 /**
  * @typedef {{
@@ -22,24 +24,24 @@ const { waitForHttp } = require("./wait-for-http");
 
 /** What `npm start` and the CLI below run; data lives in the git-ignored `.local/`. */
 const DEV_BACKEND = {
-  projectId: "demo-tavrel",
-  host: "127.0.0.1",
-  authPort: 9099,
-  storePort: 8080,
-  photoPort: 8082,
-  dataDir: path.join(__dirname, "..", ".local"),
+  projectId,
+  host,
+  authPort: ports.dev.auth,
+  storePort: ports.dev.store,
+  photoPort: ports.dev.photo,
+  dataDir: path.join(__dirname, "..", "..", ".local"),
 };
 
 /**
- * Starts the Auth emulator, the document store and, when `photoPort` is
- * given, the photo server; resolves once each answers. If any part fails,
- * the parts already running are stopped before the error is passed on.
+ * Starts the document store, the photo server when `photoPort` is given, and
+ * the Auth emulator; resolves once each answers. If any part fails, the parts
+ * already running are stopped before the error is passed on.
  * @param {LocalBackendOptions} options
  * @returns {Promise<LocalBackend>}
  */
-async function startLocalBackend({
-  projectId = "demo-tavrel",
-  host = "127.0.0.1",
+function startLocalBackend({
+  projectId = DEV_BACKEND.projectId,
+  host = DEV_BACKEND.host,
   authPort,
   storePort,
   photoPort,
@@ -47,27 +49,16 @@ async function startLocalBackend({
   refuseWrites = false,
   log = () => {},
 }) {
-  /** @type {(() => Promise<void>)[]} */
-  const stops = [];
-  const stopAll = async () => {
-    for (const stop of stops.splice(0).reverse()) {
-      await stop().catch((/** @type {unknown} */ error) =>
-        log(`stop failed: ${String(error)}`),
-      );
-    }
-  };
-
-  try {
-    const authEmulatorOrigin = `http://${host}:${authPort}`;
+  return startServerSet(async (set) => {
     const store = createDocumentStore({
       projectId,
-      authEmulatorOrigin,
+      authEmulatorOrigin: `http://${host}:${authPort}`,
       dataFile: path.join(dataDir, "documents.json"),
       refuseWrites,
       log,
     });
     await store.listen(storePort, host);
-    stops.push(() => store.close());
+    set.add(() => store.close());
     await waitForHttp(`http://${host}:${storePort}/`, {
       timeoutMs: 5000,
       what: "The document store",
@@ -76,7 +67,7 @@ async function startLocalBackend({
     if (photoPort !== undefined) {
       const photos = createPhotoServer();
       await photos.listen(photoPort, host);
-      stops.push(() => photos.close());
+      set.add(() => photos.close());
     }
 
     const emulator = await startAuthEmulator({
@@ -84,28 +75,35 @@ async function startLocalBackend({
       host,
       port: authPort,
       dataDir,
+      log,
     });
-    stops.push(() => emulator.stop());
-  } catch (error) {
-    await stopAll();
-    throw error;
-  }
-
-  /** @type {Promise<void> | undefined} */
-  let stopping;
-  return { stop: () => (stopping ??= stopAll()) };
+    set.add(() => emulator.stop());
+  }, log);
 }
 
 /**
- * `node backend/local-backend.js [--refuse-writes]`: the dev backend on its
- * own, e.g. for a native build that brings its own Metro.
+ * Stops `stop` on Ctrl-C, SIGTERM, a closed terminal, or when the parent
+ * goes, then exits.
+ * @param {() => Promise<void>} stop
+ */
+function stopOnExitSignals(stop) {
+  const shutDown = () => void stop().finally(() => process.exit(0));
+  process.once("SIGINT", shutDown);
+  process.once("SIGTERM", shutDown);
+  process.once("SIGHUP", shutDown);
+  whenParentExits(shutDown);
+}
+
+/**
+ * `npm run backend [-- --refuse-writes]`: the dev backend on its own, e.g.
+ * for a native build that brings its own Metro.
  * @param {string[]} args
  */
 async function main(args) {
   const unknown = args.filter((arg) => arg !== "--refuse-writes");
   if (unknown.length > 0) {
     console.error(
-      `Unknown argument ${unknown[0]}. Usage: node backend/local-backend.js [--refuse-writes]`,
+      `Unknown argument ${unknown[0]}. Usage: npm run backend [-- --refuse-writes]`,
     );
     process.exit(2);
   }
@@ -115,16 +113,9 @@ async function main(args) {
     refuseWrites,
     log: console.error,
   });
-
-  const shutDown = () => {
-    started
-      .then((backend) => backend.stop())
-      .catch(() => {})
-      .finally(() => process.exit(0));
-  };
-  process.once("SIGINT", shutDown);
-  process.once("SIGTERM", shutDown);
-  whenParentExits(shutDown);
+  stopOnExitSignals(() =>
+    started.then((backend) => backend.stop()).catch(() => {}),
+  );
 
   try {
     await started;
@@ -132,7 +123,7 @@ async function main(args) {
     console.error(/** @type {Error} */ (error).message);
     process.exit(1);
   }
-  const { host, authPort, storePort, photoPort } = DEV_BACKEND;
+  const { authPort, storePort, photoPort } = DEV_BACKEND;
   console.log(
     `Local backend ready: auth emulator http://${host}:${authPort}, documents http://${host}:${storePort}, ` +
       `photos http://${host}:${photoPort}, data in .local/${refuseWrites ? ", refusing all writes" : ""}. Ctrl-C stops it.`,
@@ -141,4 +132,4 @@ async function main(args) {
 
 if (require.main === module) void main(process.argv.slice(2));
 
-module.exports = { DEV_BACKEND, startLocalBackend };
+module.exports = { DEV_BACKEND, startLocalBackend, stopOnExitSignals };

@@ -19,12 +19,8 @@ const {
 } = require("firebase/firestore/lite");
 
 const { createDocumentStore } = require("./document-store");
-const { createTestUser } = require("../test-support/auth-emulator-users");
-const {
-  authOrigin,
-  host,
-  projectId,
-} = require("../test-support/integration-backend");
+const { newAccount } = require("../accounts");
+const { authOrigin, host, projectId } = require("../integration/endpoints");
 
 const DOCUMENTS = `projects/${projectId}/databases/(default)/documents`;
 
@@ -131,7 +127,7 @@ function forgeToken(/** @type {string} */ uid) {
 describe("a commit by the signed-in owner", () => {
   it("stores exactly name and email in Firestore shape", async () => {
     const store = await startStore();
-    const user = await createTestUser();
+    const user = await newAccount(authOrigin);
 
     const result = await commit(
       store.base,
@@ -153,7 +149,7 @@ describe("a commit by the signed-in owner", () => {
   });
 
   it("replaces the whole previous document and keeps its createTime", async () => {
-    const user = await createTestUser();
+    const user = await newAccount(authOrigin);
     const dataFile = path.join(tempDir, `${randomUUID()}.json`);
     const created = "2020-01-01T00:00:00.000Z";
     const old = {
@@ -370,7 +366,7 @@ describe("a refused commit stores nothing", () => {
 
   it.each(cases)("%s", async (_label, makeRequest, httpCode, status) => {
     const store = await startStore();
-    const user = await createTestUser();
+    const user = await newAccount(authOrigin);
     const { body, token } = makeRequest(user.uid, user.idToken);
 
     const result = await commit(store.base, body, token);
@@ -386,7 +382,7 @@ describe("a refused commit stores nothing", () => {
 
   it("refuses even a valid owner write in refuse-writes mode", async () => {
     const store = await startStore({ refuseWrites: true });
-    const user = await createTestUser();
+    const user = await newAccount(authOrigin);
 
     const result = await commit(
       store.base,
@@ -413,7 +409,7 @@ describe("owner-only read and reset", () => {
     ["a user ID token", (/** @type {string} */ token) => token, 403],
   ])("refuses %s", async (_label, credentialFor, httpCode) => {
     const store = await startStore();
-    const user = await createTestUser();
+    const user = await newAccount(authOrigin);
     await commit(
       store.base,
       updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),
@@ -430,7 +426,7 @@ describe("owner-only read and reset", () => {
 
   it("lets the owner delete everything", async () => {
     const store = await startStore();
-    const user = await createTestUser();
+    const user = await newAccount(authOrigin);
     await commit(
       store.base,
       updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),
@@ -446,7 +442,7 @@ describe("owner-only read and reset", () => {
 
 it("keeps documents across a restart on the same data file", async () => {
   const first = await startStore();
-  const user = await createTestUser();
+  const user = await newAccount(authOrigin);
   await commit(
     first.base,
     updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),

@@ -2,7 +2,8 @@ const fs = require("node:fs");
 const http = require("node:http");
 const path = require("node:path");
 
-const { listen } = require("./server-lifecycle");
+const { requestPath } = require("../http/request-path");
+const { serve } = require("../http/server-lifecycle");
 
 /** Cookie naming the fixture; the browser sends it with the photo request of that context only. */
 const PHOTO_COOKIE = "e2e-photo";
@@ -21,11 +22,11 @@ function fixtureFrom(header) {
  * taken from the requesting browser context's cookie, so parallel tests can each show
  * a different photo. A name without a fixture file answers 404.
  * @param {{ fixturesDir: string, host: string, port: number }} options
- * @returns {Promise<http.Server>}
+ * @returns {Promise<{ port: number, close(): Promise<void> }>}
  */
 function startPhotoServer({ fixturesDir, host, port }) {
   const server = http.createServer((req, res) => {
-    const urlPath = new URL(req.url ?? "/", "http://localhost").pathname;
+    const urlPath = requestPath(req);
     const fixture = fixtureFrom(req.headers.cookie);
     const file = path.join(fixturesDir, `${fixture}.png`);
     if (
@@ -42,7 +43,7 @@ function startPhotoServer({ fixturesDir, host, port }) {
     });
     fs.createReadStream(file).pipe(res);
   });
-  return listen(server, host, port);
+  return serve(server, port, host);
 }
 
 module.exports = { startPhotoServer, PHOTO_COOKIE };

@@ -4,13 +4,18 @@
 const fs = require("node:fs");
 const path = require("node:path");
 
-const { DEV_BACKEND, startLocalBackend } = require("../backend/local-backend");
-const { whenParentExits } = require("../backend/parent-watch");
-const { spawnGroup } = require("../backend/process-group");
-const { answers, waitForHttp } = require("../backend/wait-for-http");
+const { createServerSet } = require("./http/server-set");
+const { answers, waitForHttp } = require("./http/wait-for-http");
+const {
+  DEV_BACKEND,
+  startLocalBackend,
+  stopOnExitSignals,
+} = require("./local-cloud/local-backend");
+const { ports } = require("./ports");
+const { spawnGroup } = require("./process/process-group");
 
 const ROOT = path.join(__dirname, "..");
-const APP_PORT = 8081;
+const APP_PORT = ports.dev.app;
 const APP_URL = `http://localhost:${APP_PORT}`;
 const EXPO_CLI = require.resolve("expo/bin/cli");
 const EXPO_LOG = path.join(DEV_BACKEND.dataDir, "expo.log");
@@ -61,23 +66,17 @@ async function buildWebBundle(deadline) {
 }
 
 async function main() {
-  /** @type {Promise<import('../backend/local-backend').LocalBackend> | undefined} */
-  let backend;
-  /** @type {import('../backend/process-group').GroupProcess | undefined} */
-  let expo;
+  const running = createServerSet();
   let stopping = false;
 
   /** @param {number} exitCode */
   const stopAll = async (exitCode) => {
     if (stopping) return;
     stopping = true;
-    await expo?.stop("SIGINT", 10000);
-    await backend?.then((started) => started.stop()).catch(() => {});
+    await running.stopAll();
     process.exit(exitCode);
   };
-  process.once("SIGINT", () => void stopAll(0));
-  process.once("SIGTERM", () => void stopAll(0));
-  whenParentExits(() => void stopAll(0));
+  stopOnExitSignals(() => stopAll(0));
 
   try {
     if (await answers(APP_URL)) {
@@ -85,22 +84,21 @@ async function main() {
         `Something already answers at ${APP_URL}; stop it first.`,
       );
     }
-    backend = startLocalBackend({ ...DEV_BACKEND, log: console.error });
-    await backend;
-    if (stopping) return;
+    const backend = await startLocalBackend({
+      ...DEV_BACKEND,
+      log: console.error,
+    });
+    running.add(() => backend.stop());
 
     fs.mkdirSync(path.dirname(EXPO_LOG), { recursive: true });
     const output = fs.openSync(EXPO_LOG, "w");
-    expo = spawnGroup(
+    const expo = spawnGroup(
       process.execPath,
       [EXPO_CLI, "start", "--web", "--port", String(APP_PORT)],
-      {
-        cwd: ROOT,
-        env: expoEnvironment(),
-        stdio: ["ignore", output, output],
-      },
+      { cwd: ROOT, env: expoEnvironment(), output },
     );
     fs.closeSync(output);
+    running.add(async () => void (await expo.stop("SIGINT", 10000)));
     void expo.exited.then(({ code, signal }) => {
       if (stopping) return;
       console.error(

@@ -2,8 +2,9 @@ const fs = require("node:fs");
 const http = require("node:http");
 const path = require("node:path");
 
-const { handleCors } = require("./loopback-cors");
-const { closeServer, listenOn } = require("./server-lifecycle");
+const { handleCors, refuseForeignHost } = require("../http/loopback");
+const { requestPath } = require("../http/request-path");
+const { closeServer, listenOn } = require("../http/server-lifecycle");
 
 const PHOTO_DIR = path.join(__dirname, "photos");
 /** @type {Record<string, string>} */
@@ -31,10 +32,11 @@ function sendText(res, status, text, headers = {}) {
 }
 
 /**
+ * @param {string} photoDir
  * @param {string} pathname
  * @returns {string | null} the file to serve, or null when the name is not servable
  */
-function resolvePhoto(pathname) {
+function resolvePhoto(photoDir, pathname) {
   let name;
   try {
     name = decodeURIComponent(pathname.slice(1));
@@ -46,30 +48,53 @@ function resolvePhoto(pathname) {
     !(path.extname(name).toLowerCase() in CONTENT_TYPES)
   )
     return null;
-  return path.join(PHOTO_DIR, name);
+  return path.join(photoDir, name);
 }
 
 /**
- * Serves the pictures in backend/photos/ read-only, standing in for the
- * image host the app loads its restaurant photo from.
+ * Reads a file only when it is a regular file of the folder itself: a
+ * symlink, even one pointing at a picture, is not served, so nothing outside
+ * the folder can be reached through one.
+ * @param {string} file
+ * @returns {Promise<Buffer | null>}
+ */
+async function readRegularFile(file) {
+  let handle;
+  try {
+    handle = await fs.promises.open(
+      file,
+      fs.constants.O_RDONLY | fs.constants.O_NOFOLLOW,
+    );
+    const stats = await handle.stat();
+    return stats.isFile() ? await handle.readFile() : null;
+  } catch {
+    return null;
+  } finally {
+    await handle?.close();
+  }
+}
+
+/**
+ * Serves the pictures in `photoDir` (tooling/local-cloud/photos/) read-only,
+ * standing in for the image host the app loads its restaurant photo from.
+ * @param {{ photoDir?: string }} [options]
  * @returns {{ listen(port: number, host: string): Promise<number>, close(): Promise<void> }}
  */
-function createPhotoServer() {
+function createPhotoServer({ photoDir = PHOTO_DIR } = {}) {
   const server = http.createServer((req, res) => {
+    if (refuseForeignHost(req, res)) return;
     if (handleCors(req, res, "GET, HEAD, OPTIONS")) return;
     if (req.method !== "GET" && req.method !== "HEAD") {
       sendText(res, 405, "Method not allowed", { Allow: "GET, HEAD, OPTIONS" });
       return;
     }
-    const file = resolvePhoto(
-      new URL(req.url ?? "/", "http://photos").pathname,
-    );
+    const file = resolvePhoto(photoDir, requestPath(req));
     if (!file) {
       sendText(res, 404, "Not found");
       return;
     }
-    fs.readFile(file, (error, data) => {
-      if (error) {
+    void readRegularFile(file).then((data) => {
+      if (!data) {
         sendText(res, 404, "Not found");
         return;
       }

@@ -1,3 +1,4 @@
+import { createAccount as signUp } from "../accounts";
 import { authOrigin, projectId, storeOrigin } from "./endpoints";
 import { fromFirestoreFields } from "./firestore-value";
 import type { FirestoreValue, PlainObject } from "./firestore-value";
@@ -38,22 +39,11 @@ export function uniqueEmail(label = "user"): string {
 export type Account = { uid: string; email: string; idToken: string };
 
 /** Signs up straight at the Auth emulator, bypassing the app. */
-export async function createAccount(
+export function createAccount(
   email: string,
   password: string,
 ): Promise<Account> {
-  const response = await call(
-    `${authOrigin}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  if (!response.ok)
-    throw new Error(`sign-up of ${email} failed: ${response.status}`);
-  const body = (await response.json()) as { localId: string; idToken: string };
-  return { uid: body.localId, email, idToken: body.idToken };
+  return signUp(authOrigin, email, password);
 }
 
 /** The user's profile document as plain values, or null when there is none. */
