@@ -20,6 +20,7 @@ const {
 
 const { createDocumentStore } = require("./document-store");
 const { newAccount } = require("../accounts");
+const { rawGet } = require("../http/raw-get");
 const { authOrigin, host, projectId } = require("../integration/endpoints");
 
 const DOCUMENTS = `projects/${projectId}/databases/(default)/documents`;
@@ -455,6 +456,97 @@ it("keeps documents across a restart on the same data file", async () => {
   expect((await readUser(second.base, user.uid)).body.fields).toEqual(
     profileFields("Ada", user.email),
   );
+});
+
+describe("loopback only", () => {
+  it.each([
+    ["localhost:8080", 200],
+    ["127.0.0.1", 200],
+    ["10.0.2.2:8080", 200],
+    ["attacker.example:8080", 421],
+    ["127.0.0.1.attacker.example", 421],
+    ["localhost@attacker.example", 421],
+  ])("a request with Host %j gets %i", async (hostHeader, status) => {
+    const store = await startStore();
+    const user = await newAccount(authOrigin);
+    await commit(
+      store.base,
+      updateWrite(`users/${user.uid}`, profileFields("Ann", user.email)),
+      user.idToken,
+    );
+
+    const reply = await rawGet(
+      `http://${host}:${store.port}`,
+      `/v1/${DOCUMENTS}/users/${user.uid}`,
+      { Host: hostHeader, Authorization: "Bearer owner" },
+    );
+
+    expect(reply.status).toBe(status);
+    expect(reply.body.includes(user.email)).toBe(status === 200);
+  });
+});
+
+describe("a damaged data file", () => {
+  it.each([
+    ["empty", ""],
+    ["cut short", '{"users/a": {"fields": {'],
+    ["not a documents object", "[1, 2]"],
+  ])(
+    "stops the start when %s, naming the file, and keeps it",
+    (_case, text) => {
+      const dataFile = path.join(tempDir, `${randomUUID()}.json`);
+      fs.writeFileSync(dataFile, text);
+
+      const start = () =>
+        createDocumentStore({
+          projectId,
+          authEmulatorOrigin: authOrigin,
+          dataFile,
+        });
+
+      expect(start).toThrow(dataFile);
+      expect(start).toThrow(/left as it is.*move it aside/);
+      expect(fs.readFileSync(dataFile, "utf8")).toBe(text);
+    },
+  );
+
+  it("is never written over by a later commit", async () => {
+    const dataFile = path.join(tempDir, `${randomUUID()}.json`);
+    fs.writeFileSync(dataFile, "{");
+
+    await expect(startStore({ dataFile })).rejects.toThrow(dataFile);
+    expect(fs.readFileSync(dataFile, "utf8")).toBe("{");
+  });
+});
+
+describe("interrupted writes", () => {
+  it("leave no temp files: leftovers are removed on start and a save leaves none", async () => {
+    const dataFile = path.join(tempDir, `${randomUUID()}.json`);
+    const leftovers = [
+      `${dataFile}.4242.tmp`,
+      `${dataFile}.${randomUUID()}.tmp`,
+    ];
+    for (const leftover of leftovers) fs.writeFileSync(leftover, '{"half');
+    const unrelated = path.join(tempDir, `other-${randomUUID()}.tmp`);
+    fs.writeFileSync(unrelated, "keep");
+
+    const store = await startStore({ dataFile });
+    const user = await newAccount(authOrigin);
+    await commit(
+      store.base,
+      updateWrite(`users/${user.uid}`, profileFields("Ann", user.email)),
+      user.idToken,
+    );
+
+    const siblings = fs
+      .readdirSync(tempDir)
+      .filter((name) => name.startsWith(path.basename(dataFile)));
+    expect(siblings).toEqual([path.basename(dataFile)]);
+    expect(fs.existsSync(unrelated)).toBe(true);
+    expect(Object.keys(JSON.parse(fs.readFileSync(dataFile, "utf8")))).toEqual([
+      `users/${user.uid}`,
+    ]);
+  });
 });
 
 describe("CORS", () => {
