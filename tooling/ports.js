@@ -1,5 +1,6 @@
-// Every loopback port the tooling uses. The three runs keep apart so a developer's
-// `npm start`, the integration tests and the browser tests can all run at once.
+// Every fixed loopback port the tooling uses. The three runs keep apart so a
+// developer's `npm start`, the integration tests and the browser tests can all
+// run at once; anything else asks for a free port (see freePort).
 const host = "127.0.0.1";
 const projectId = "demo-tavrel";
 

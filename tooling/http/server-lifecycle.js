@@ -1,3 +1,5 @@
+const http = require("node:http");
+
 const { portTakenError } = require("../process/port-owner");
 
 /**
@@ -51,4 +53,16 @@ async function serve(server, port, host) {
   return { port: bound, close: () => closeServer(server) };
 }
 
-module.exports = { closeServer, listenOn, serve };
+/**
+ * A port no one listens on right now, for a server that needs its port fixed
+ * before it starts.
+ * @param {string} host
+ */
+async function freePort(host) {
+  const probe = http.createServer();
+  const port = await listenOn(probe, 0, host);
+  await closeServer(probe);
+  return port;
+}
+
+module.exports = { closeServer, freePort, listenOn, serve };

@@ -50,9 +50,12 @@ async function importAccounts({ emulatorOrigin, projectId, accounts }) {
       body: JSON.stringify({ users: accounts.users }),
     },
   );
-  const answer = await response.text();
-  if (!response.ok || /"error"/.test(answer))
-    throw new Error(`The Auth emulator refused the saved accounts: ${answer}`);
+  const text = await response.text();
+  const refused = /** @type {{ error?: unknown[] } | null} */ (
+    JSON.parse(text || "null")
+  )?.error;
+  if (!response.ok || (refused && refused.length > 0))
+    throw new Error(`The Auth emulator refused the saved accounts: ${text}`);
 }
 
 /**

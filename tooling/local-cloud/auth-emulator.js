@@ -1,5 +1,4 @@
 const fs = require("node:fs");
-const http = require("node:http");
 const path = require("node:path");
 
 const {
@@ -8,7 +7,7 @@ const {
   saveAccounts,
 } = require("./account-file");
 const { createAuthFront } = require("./auth-front");
-const { listenOn, closeServer } = require("../http/server-lifecycle");
+const { freePort } = require("../http/server-lifecycle");
 const { answers, waitForHttp } = require("../http/wait-for-http");
 const { portTakenError } = require("../process/port-owner");
 const { spawnGroup } = require("../process/process-group");
@@ -26,14 +25,6 @@ function tail(file, bytes = 4000) {
   } catch {
     return "(no output)";
   }
-}
-
-/** A port no one listens on right now, for the emulator behind the front. */
-async function freePort(/** @type {string} */ host) {
-  const probe = http.createServer();
-  const port = await listenOn(probe, 0, host);
-  await closeServer(probe);
-  return port;
 }
 
 /**
