@@ -104,7 +104,16 @@ async function startAuthEmulator({
   const origin = `http://${host}:${port}`;
   if (await answers(origin)) throw portTakenError(origin, port);
   const file = path.join(dataDir, "accounts.json");
-  const accounts = readAccountFile(file);
+  // Where the emulator's own export on a clean stop used to keep them.
+  const earlierExport = path.join(
+    dataDir,
+    "auth",
+    "auth_export",
+    "accounts.json",
+  );
+  const accounts = readAccountFile(
+    fs.existsSync(file) || !fs.existsSync(earlierExport) ? file : earlierExport,
+  );
 
   const emulator = await runEmulator({
     projectId,
