@@ -8,6 +8,23 @@ const { randomUUID } = require("node:crypto");
 const freshEmail = (label = "user") => `${label}-${randomUUID()}@example.com`;
 
 /**
+ * Sends an email and password to one of the emulator's account calls.
+ * @param {string} authOrigin
+ * @param {"signUp" | "signInWithPassword"} call
+ * @param {string} email
+ * @param {string} password
+ */
+const withPassword = (authOrigin, call, email, password) =>
+  fetch(
+    `${authOrigin}/identitytoolkit.googleapis.com/v1/accounts:${call}?key=local-api-key`,
+    {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+
+/**
  * Signs up an email/password account straight at an Auth emulator, past the app.
  * @param {string} authOrigin
  * @param {string} email
@@ -15,14 +32,7 @@ const freshEmail = (label = "user") => `${label}-${randomUUID()}@example.com`;
  * @returns {Promise<Account>}
  */
 async function createAccount(authOrigin, email, password) {
-  const response = await fetch(
-    `${authOrigin}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local-api-key`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
+  const response = await withPassword(authOrigin, "signUp", email, password);
   if (!response.ok)
     throw new Error(
       `sign-up of ${email} failed: ${response.status} ${await response.text()}`,
@@ -47,13 +57,11 @@ const newAccount = (authOrigin) =>
  * @returns {Promise<string | null>} the account's id, or null when sign-in is refused
  */
 async function signInUid(authOrigin, email, password) {
-  const response = await fetch(
-    `${authOrigin}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=local-api-key`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
+  const response = await withPassword(
+    authOrigin,
+    "signInWithPassword",
+    email,
+    password,
   );
   if (!response.ok) return null;
   return /** @type {{ localId: string }} */ (await response.json()).localId;
