@@ -82,6 +82,21 @@ async function commit(base, body, idToken) {
 }
 
 /**
+ * A new account that commits its own profile, as the app does after sign-up.
+ * @param {{ base: string }} store
+ * @param {string} [name]
+ */
+async function newProfile(store, name = "Ada") {
+  const user = await newAccount(authOrigin);
+  const result = await commit(
+    store.base,
+    updateWrite(`users/${user.uid}`, profileFields(name, user.email)),
+    user.idToken,
+  );
+  return { user, result };
+}
+
+/**
  * @param {string} base
  * @param {string} uid
  * @param {string | null} [credential]
@@ -128,13 +143,7 @@ function forgeToken(/** @type {string} */ uid) {
 describe("a commit by the signed-in owner", () => {
   it("stores exactly name and email in Firestore shape", async () => {
     const store = await startStore();
-    const user = await newAccount(authOrigin);
-
-    const result = await commit(
-      store.base,
-      updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),
-      user.idToken,
-    );
+    const { user, result } = await newProfile(store);
 
     expect(result.status).toBe(200);
     expect(result.body).toEqual({
@@ -184,212 +193,120 @@ describe("a commit by the signed-in owner", () => {
 
 describe("a refused commit stores nothing", () => {
   const OTHER = "someone-else";
-  /** @type {[string, (uid: string, token: string) => { body: unknown, token: string | null }, number, string][]} */
+  const fields = profileFields("A", "a@b.c");
+  /** @param {string} uid */
+  const ownProfile = (uid) => updateWrite(`users/${uid}`, fields);
+
+  /** @type {Record<string, (uid: string) => unknown>} Well-formed, but not what the policy allows. */
+  const refusedByPolicy = {
+    "another user's id": () => updateWrite(`users/${OTHER}`, fields),
+    "an extra field": (uid) =>
+      updateWrite(`users/${uid}`, { ...fields, admin: { booleanValue: true } }),
+    "a missing field": (uid) =>
+      updateWrite(`users/${uid}`, { name: { stringValue: "A" } }),
+    "a non-string field": (uid) =>
+      updateWrite(`users/${uid}`, { ...fields, email: { integerValue: "7" } }),
+    "another collection": (uid) => updateWrite(`restaurants/${uid}`, fields),
+    "a subcollection of the profile": (uid) =>
+      updateWrite(`users/${uid}/private/x`, fields),
+    "a merge (updateMask)": (uid) =>
+      updateWrite(`users/${uid}`, fields, {
+        updateMask: { fieldPaths: ["name"] },
+      }),
+    "a field transform": (uid) =>
+      updateWrite(`users/${uid}`, fields, {
+        updateTransforms: [
+          { fieldPath: "at", setToServerValue: "REQUEST_TIME" },
+        ],
+      }),
+    "a delete": (uid) => ({
+      writes: [{ delete: `${DOCUMENTS}/users/${uid}` }],
+    }),
+  };
+  /** @type {Record<string, (uid: string) => unknown>} */
+  const malformed = {
+    "a body that is not JSON": () => '{"writes": [',
+    "JSON that is not a CommitRequest": () => ({ write: [] }),
+    "a field that is not a Firestore value": (uid) =>
+      updateWrite(`users/${uid}`, {
+        name: "A",
+        email: { stringValue: "a@b.c" },
+      }),
+    "another project's document": (uid) => ({
+      writes: [
+        {
+          update: {
+            name: `projects/other/databases/(default)/documents/users/${uid}`,
+            fields,
+          },
+        },
+      ],
+    }),
+    "an oversized body": (uid) =>
+      updateWrite(`users/${uid}`, profileFields("A".repeat(200_000), "a@b.c")),
+  };
+  /**
+   * Which token goes with the request: the account's own, none, or one the
+   * emulator never issued.
+   * @typedef {"own" | "none" | "garbage" | "forged"} TokenKind
+   * @typedef {[string, (uid: string) => unknown, TokenKind, number, string]} Case
+   * @type {Case[]}
+   */
   const cases = [
-    [
-      "another user's id",
-      (uid, token) => ({
-        body: updateWrite(`users/${OTHER}`, profileFields("A", "a@b.c")),
-        token,
-      }),
-      403,
-      "PERMISSION_DENIED",
-    ],
-    [
-      "an extra field",
-      (uid, token) => ({
-        body: updateWrite(`users/${uid}`, {
-          ...profileFields("A", "a@b.c"),
-          admin: { booleanValue: true },
-        }),
-        token,
-      }),
-      403,
-      "PERMISSION_DENIED",
-    ],
-    [
-      "a missing field",
-      (uid, token) => ({
-        body: updateWrite(`users/${uid}`, { name: { stringValue: "A" } }),
-        token,
-      }),
-      403,
-      "PERMISSION_DENIED",
-    ],
-    [
-      "a non-string field",
-      (uid, token) => ({
-        body: updateWrite(`users/${uid}`, {
-          ...profileFields("A", "a@b.c"),
-          email: { integerValue: "7" },
-        }),
-        token,
-      }),
-      403,
-      "PERMISSION_DENIED",
-    ],
-    [
-      "another collection",
-      (uid, token) => ({
-        body: updateWrite(`restaurants/${uid}`, profileFields("A", "a@b.c")),
-        token,
-      }),
-      403,
-      "PERMISSION_DENIED",
-    ],
-    [
-      "a subcollection of the profile",
-      (uid, token) => ({
-        body: updateWrite(
-          `users/${uid}/private/x`,
-          profileFields("A", "a@b.c"),
-        ),
-        token,
-      }),
-      403,
-      "PERMISSION_DENIED",
-    ],
-    [
-      "a merge (updateMask)",
-      (uid, token) => ({
-        body: updateWrite(`users/${uid}`, profileFields("A", "a@b.c"), {
-          updateMask: { fieldPaths: ["name"] },
-        }),
-        token,
-      }),
-      403,
-      "PERMISSION_DENIED",
-    ],
-    [
-      "a field transform",
-      (uid, token) => ({
-        body: updateWrite(`users/${uid}`, profileFields("A", "a@b.c"), {
-          updateTransforms: [
-            { fieldPath: "at", setToServerValue: "REQUEST_TIME" },
-          ],
-        }),
-        token,
-      }),
-      403,
-      "PERMISSION_DENIED",
-    ],
-    [
-      "a delete",
-      (uid, token) => ({
-        body: { writes: [{ delete: `${DOCUMENTS}/users/${uid}` }] },
-        token,
-      }),
-      403,
-      "PERMISSION_DENIED",
-    ],
-    [
-      "no token",
-      (uid) => ({
-        body: updateWrite(`users/${uid}`, profileFields("A", "a@b.c")),
-        token: null,
-      }),
-      403,
-      "PERMISSION_DENIED",
-    ],
+    ...Object.entries(refusedByPolicy).map(
+      ([label, body]) =>
+        /** @type {Case} */ ([label, body, "own", 403, "PERMISSION_DENIED"]),
+    ),
+    ["no token", ownProfile, "none", 403, "PERMISSION_DENIED"],
     [
       "a token the emulator never issued",
-      (uid) => ({
-        body: updateWrite(`users/${uid}`, profileFields("A", "a@b.c")),
-        token: "not-a-token",
-      }),
+      ownProfile,
+      "garbage",
       401,
       "UNAUTHENTICATED",
     ],
     [
       "a forged token claiming the uid",
-      (uid) => ({
-        body: updateWrite(`users/${uid}`, profileFields("A", "a@b.c")),
-        token: forgeToken(uid),
-      }),
+      ownProfile,
+      "forged",
       401,
       "UNAUTHENTICATED",
     ],
-    [
-      "a body that is not JSON",
-      (uid, token) => ({ body: '{"writes": [', token }),
-      400,
-      "INVALID_ARGUMENT",
-    ],
-    [
-      "JSON that is not a CommitRequest",
-      (uid, token) => ({ body: { write: [] }, token }),
-      400,
-      "INVALID_ARGUMENT",
-    ],
-    [
-      "a field that is not a Firestore value",
-      (uid, token) => ({
-        body: updateWrite(`users/${uid}`, {
-          name: "A",
-          email: { stringValue: "a@b.c" },
-        }),
-        token,
-      }),
-      400,
-      "INVALID_ARGUMENT",
-    ],
-    [
-      "another project's document",
-      (uid, token) => ({
-        body: {
-          writes: [
-            {
-              update: {
-                name: `projects/other/databases/(default)/documents/users/${uid}`,
-                fields: profileFields("A", "a@b.c"),
-              },
-            },
-          ],
-        },
-        token,
-      }),
-      400,
-      "INVALID_ARGUMENT",
-    ],
-    [
-      "an oversized body",
-      (uid, token) => ({
-        body: updateWrite(
-          `users/${uid}`,
-          profileFields("A".repeat(200_000), "a@b.c"),
-        ),
-        token,
-      }),
-      400,
-      "INVALID_ARGUMENT",
-    ],
+    ...Object.entries(malformed).map(
+      ([label, body]) =>
+        /** @type {Case} */ ([label, body, "own", 400, "INVALID_ARGUMENT"]),
+    ),
   ];
 
-  it.each(cases)("%s", async (_label, makeRequest, httpCode, status) => {
-    const store = await startStore();
-    const user = await newAccount(authOrigin);
-    const { body, token } = makeRequest(user.uid, user.idToken);
+  it.each(cases)(
+    "%s",
+    async (_label, makeBody, tokenKind, httpCode, status) => {
+      const store = await startStore();
+      const user = await newAccount(authOrigin);
+      const token = {
+        own: user.idToken,
+        none: null,
+        garbage: "not-a-token",
+        forged: forgeToken(user.uid),
+      }[tokenKind];
 
-    const result = await commit(store.base, body, token);
+      const result = await commit(store.base, makeBody(user.uid), token);
 
-    expect(result).toEqual({
-      status: httpCode,
-      body: { error: { code: httpCode, message: expect.any(String), status } },
-    });
-    expect((await readUser(store.base, user.uid)).status).toBe(404);
-    expect((await readUser(store.base, OTHER)).status).toBe(404);
-    expect(fs.existsSync(store.dataFile)).toBe(false);
-  });
+      expect(result).toEqual({
+        status: httpCode,
+        body: {
+          error: { code: httpCode, message: expect.any(String), status },
+        },
+      });
+      expect((await readUser(store.base, user.uid)).status).toBe(404);
+      expect((await readUser(store.base, OTHER)).status).toBe(404);
+      expect(fs.existsSync(store.dataFile)).toBe(false);
+    },
+  );
 
   it("refuses even a valid owner write in refuse-writes mode", async () => {
     const store = await startStore({ refuseWrites: true });
-    const user = await newAccount(authOrigin);
-
-    const result = await commit(
-      store.base,
-      updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),
-      user.idToken,
-    );
+    const { user, result } = await newProfile(store);
 
     expect(result.status).toBe(403);
     expect(result.body.error.status).toBe("PERMISSION_DENIED");
@@ -410,12 +327,7 @@ describe("owner-only read and reset", () => {
     ["a user ID token", (/** @type {string} */ token) => token, 403],
   ])("refuses %s", async (_label, credentialFor, httpCode) => {
     const store = await startStore();
-    const user = await newAccount(authOrigin);
-    await commit(
-      store.base,
-      updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),
-      user.idToken,
-    );
+    const { user } = await newProfile(store);
     const credential = credentialFor(user.idToken);
 
     expect((await readUser(store.base, user.uid, credential)).status).toBe(
@@ -427,12 +339,7 @@ describe("owner-only read and reset", () => {
 
   it("lets the owner delete everything", async () => {
     const store = await startStore();
-    const user = await newAccount(authOrigin);
-    await commit(
-      store.base,
-      updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),
-      user.idToken,
-    );
+    const { user } = await newProfile(store);
 
     expect((await reset(store.base, "owner")).status).toBe(200);
     expect((await readUser(store.base, user.uid)).body).toEqual({
@@ -443,12 +350,7 @@ describe("owner-only read and reset", () => {
 
 it("keeps documents across a restart on the same data file", async () => {
   const first = await startStore();
-  const user = await newAccount(authOrigin);
-  await commit(
-    first.base,
-    updateWrite(`users/${user.uid}`, profileFields("Ada", user.email)),
-    user.idToken,
-  );
+  const { user } = await newProfile(first);
   await first.close();
 
   const second = await startStore({ dataFile: first.dataFile });
@@ -468,12 +370,7 @@ describe("loopback only", () => {
     ["localhost@attacker.example", 421],
   ])("a request with Host %j gets %i", async (hostHeader, status) => {
     const store = await startStore();
-    const user = await newAccount(authOrigin);
-    await commit(
-      store.base,
-      updateWrite(`users/${user.uid}`, profileFields("Ann", user.email)),
-      user.idToken,
-    );
+    const { user } = await newProfile(store, "Ann");
 
     const reply = await rawGet(
       `http://${host}:${store.port}`,
@@ -531,12 +428,7 @@ describe("interrupted writes", () => {
     fs.writeFileSync(unrelated, "keep");
 
     const store = await startStore({ dataFile });
-    const user = await newAccount(authOrigin);
-    await commit(
-      store.base,
-      updateWrite(`users/${user.uid}`, profileFields("Ann", user.email)),
-      user.idToken,
-    );
+    const { user } = await newProfile(store, "Ann");
 
     const siblings = fs
       .readdirSync(tempDir)
