@@ -1,36 +1,20 @@
-// One globalTeardown for every Jest project that starts servers: it stops what
-// that project's globalSetup kept. Jest shares only globals between the two.
-
-/**
- * @typedef {{ displayName?: string | { name: string } }} ProjectConfig
- */
+// One globalTeardown for every Jest project that starts servers. Jest runs a
+// teardown file shared by several projects only once, so it stops what every
+// setup kept; Jest shares only globals between setups and teardown.
 
 const shared =
-  /** @type {typeof globalThis & { testStacks?: Map<string, () => Promise<void>> }} */ (
+  /** @type {typeof globalThis & { testStacks?: (() => Promise<void>)[] }} */ (
     globalThis
   );
 
-/** @param {ProjectConfig} projectConfig */
-const nameOf = ({ displayName }) =>
-  typeof displayName === "object" ? displayName.name : (displayName ?? "");
-
-/**
- * @param {ProjectConfig} projectConfig
- * @param {() => Promise<void>} stop
- */
-function keepForTeardown(projectConfig, stop) {
-  (shared.testStacks ??= new Map()).set(nameOf(projectConfig), stop);
+/** @param {() => Promise<void>} stop */
+function keepForTeardown(stop) {
+  (shared.testStacks ??= []).push(stop);
 }
 
-/**
- * @param {unknown} _globalConfig
- * @param {ProjectConfig} projectConfig
- */
-async function teardown(_globalConfig, projectConfig) {
-  const name = nameOf(projectConfig);
-  const stop = shared.testStacks?.get(name);
-  shared.testStacks?.delete(name);
-  await stop?.();
+async function teardown() {
+  const stops = (shared.testStacks ?? []).splice(0);
+  await Promise.all(stops.map((stop) => stop().catch(console.error)));
 }
 
 module.exports = teardown;

@@ -13,10 +13,9 @@ const { startLocalBackend } = require("../local-cloud/local-backend");
 
 /**
  * @param {unknown} _globalConfig
- * @param {import('../jest-teardown').ProjectConfig & { rootDir: string }} projectConfig
+ * @param {{ rootDir: string }} projectConfig
  */
-module.exports = async function globalSetup(_globalConfig, projectConfig) {
-  const { rootDir } = projectConfig;
+module.exports = async function globalSetup(_globalConfig, { rootDir }) {
   const webDir = path.join(rootDir, ".local", "e2e", "web");
 
   // Test workers are forked after this runs, so they inherit it.
@@ -52,5 +51,5 @@ module.exports = async function globalSetup(_globalConfig, projectConfig) {
     });
     set.add(() => photo.close());
   });
-  keepForTeardown(projectConfig, () => stack.stop());
+  keepForTeardown(() => stack.stop());
 };

@@ -7,11 +7,7 @@ const { startServerSet } = require("../http/server-set");
 const { keepForTeardown } = require("../jest-teardown");
 const { startLocalBackend } = require("../local-cloud/local-backend");
 
-/**
- * @param {unknown} _globalConfig
- * @param {import('../jest-teardown').ProjectConfig} projectConfig
- */
-module.exports = async function integrationSetup(_globalConfig, projectConfig) {
+module.exports = async function integrationSetup() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tavrel-integration-"));
   const stack = await startServerSet(async (set) => {
     set.add(async () => fs.rmSync(dataDir, { recursive: true, force: true }));
@@ -24,5 +20,5 @@ module.exports = async function integrationSetup(_globalConfig, projectConfig) {
     });
     set.add(() => backend.stop());
   });
-  keepForTeardown(projectConfig, () => stack.stop());
+  keepForTeardown(() => stack.stop());
 };
