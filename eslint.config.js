@@ -27,8 +27,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Node-only code: the local backend, its launch scripts and test support.
-    files: ["backend/**/*.js", "scripts/**/*.js", "test-support/**/*.js"],
+    // Node-only code: everything that runs only on a developer's machine.
+    files: ["tooling/**/*.js", "e2e/**/*.js"],
     languageOptions: { globals: globals.node },
   },
   {
@@ -39,6 +39,32 @@ module.exports = defineConfig([
     files: ["**/*.ts", "**/*.tsx"],
     rules: {
       "@typescript-eslint/consistent-type-imports": "error",
+      "import/no-cycle": "error",
+    },
+  },
+  {
+    // Text goes through style/Text, which draws Montserrat at the right weight.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: [
+      "src/style/**",
+      "src/**/*.test.ts",
+      "src/**/*.test.tsx",
+      // Drawn when start-up failed, when the fonts may be missing too.
+      "src/main/StartupFailed.tsx",
+    ],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["Text"],
+              message: "Use Text from @/style/Text.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

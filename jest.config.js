@@ -46,18 +46,18 @@ module.exports = {
       moduleNameMapper: alias,
       testMatch: [
         "<rootDir>/src/**/*.integration.test.ts",
-        "<rootDir>/backend/**/*.test.js",
+        "<rootDir>/tooling/**/*.test.js",
       ],
-      globalSetup: "<rootDir>/test-support/integration-setup.js",
-      globalTeardown: "<rootDir>/test-support/integration-teardown.js",
+      globalSetup: "<rootDir>/tooling/integration/setup.js",
+      globalTeardown: "<rootDir>/tooling/jest-teardown.js",
     },
     {
       displayName: "e2e",
       preset: "jest-expo/node",
       moduleNameMapper: alias,
       testMatch: ["<rootDir>/e2e/**/*.e2e.test.ts"],
-      globalSetup: "<rootDir>/e2e/support/global-setup.js",
-      globalTeardown: "<rootDir>/e2e/support/global-teardown.js",
+      globalSetup: "<rootDir>/tooling/browser/setup.js",
+      globalTeardown: "<rootDir>/tooling/jest-teardown.js",
     },
   ],
 };

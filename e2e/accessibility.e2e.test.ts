@@ -1,13 +1,13 @@
 import type { Page } from "playwright-core";
 
-import { createAccount, uniqueEmail } from "./support/backend";
+import { createAccount, uniqueEmail } from "../tooling/browser/backend";
 import {
   appUrl,
   phonePageForEachTest,
   visibleField,
   visibleText,
-} from "./support/browser";
-import { signInNewAccount } from "./support/session";
+} from "../tooling/browser/browser";
+import { signInNewAccount } from "../tooling/browser/session";
 
 jest.setTimeout(60_000);
 

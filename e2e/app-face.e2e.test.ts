@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import { renderIcons, ROOT } from "../scripts/render-icons";
+import { renderIcons, ROOT } from "../tooling/render-icons";
 
 type AppConfig = {
   expo: {

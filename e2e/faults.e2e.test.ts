@@ -1,13 +1,13 @@
 import type { Page, Request, Route } from "playwright-core";
 
-import { createAccount, readProfile, uniqueEmail } from "./support/backend";
+import { createAccount, readProfile, uniqueEmail } from "../tooling/browser/backend";
 import {
   appUrl,
   phonePageForEachTest,
   visibleField,
   visibleText,
-} from "./support/browser";
-import { authOrigin } from "./support/endpoints";
+} from "../tooling/browser/browser";
+import { authOrigin } from "../tooling/browser/endpoints";
 
 jest.setTimeout(90_000);
 

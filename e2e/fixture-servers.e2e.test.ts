@@ -1,38 +1,9 @@
 import fs from "node:fs";
-import http from "node:http";
 import path from "node:path";
 
-import { appOrigin, photoOrigin } from "./support/endpoints";
-import { PHOTO_COOKIE } from "./support/photo-server";
-
-type Reply = { status: number; type: string | undefined; body: Buffer };
-
-/** Raw request: fetch() would normalise the `..` segments these tests need to send. */
-function get(
-  origin: string,
-  rawPath: string,
-  headers: http.OutgoingHttpHeaders = {},
-) {
-  return new Promise<Reply>((resolve, reject) => {
-    const req = http.request(
-      `${origin}/`,
-      { path: rawPath, headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (chunk: Buffer) => chunks.push(chunk));
-        res.on("end", () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            type: res.headers["content-type"],
-            body: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    req.once("error", reject);
-    req.end();
-  });
-}
+import { appOrigin, photoOrigin } from "../tooling/browser/endpoints";
+import { PHOTO_COOKIE } from "../tooling/browser/photo-fixture-server";
+import { rawGet } from "../tooling/http/raw-get";
 
 const root = path.join(__dirname, "..");
 const indexHtml = fs.readFileSync(
@@ -46,7 +17,7 @@ describe("app server", () => {
     const script = /src="(\/_expo\/[^"]+\.js)"/.exec(indexHtml.toString())?.[1];
     expect(script).toBeDefined();
 
-    const reply = await get(appOrigin, script!);
+    const reply = await rawGet(appOrigin, script!);
     expect(reply.status).toBe(200);
     expect(reply.type).toMatch(/^text\/javascript/);
   });
@@ -54,7 +25,7 @@ describe("app server", () => {
   it.each(["/home", "/login/", "/no/such/page.js", "//", "//home", "///login"])(
     "answers %s with index.html",
     async (urlPath) => {
-      const reply = await get(appOrigin, urlPath);
+      const reply = await rawGet(appOrigin, urlPath);
       expect(reply.status).toBe(200);
       expect(reply.body.equals(indexHtml)).toBe(true);
     },
@@ -65,7 +36,7 @@ describe("app server", () => {
     "/%2e%2e/%2e%2e/%2e%2e/package.json",
     "/..%2f..%2f..%2fpackage.json",
   ])("keeps %s inside the export", async (urlPath) => {
-    const reply = await get(appOrigin, urlPath);
+    const reply = await rawGet(appOrigin, urlPath);
     expect(reply.body.equals(indexHtml)).toBe(true);
   });
 });
@@ -79,14 +50,14 @@ describe("photo server", () => {
     const headers = choice
       ? { Cookie: `other=1; ${PHOTO_COOKIE}=${choice}` }
       : {};
-    const reply = await get(photoOrigin, "/restaurant.png", headers);
+    const reply = await rawGet(photoOrigin, "/restaurant.png", headers);
     expect(reply.status).toBe(200);
     expect(reply.type).toBe("image/png");
     expect(reply.body.equals(fixture(expected))).toBe(true);
   });
 
   it("answers 404 when the test asked for no photo", async () => {
-    const reply = await get(photoOrigin, "/restaurant.png", {
+    const reply = await rawGet(photoOrigin, "/restaurant.png", {
       Cookie: `${PHOTO_COOKIE}=none`,
     });
     expect(reply.status).toBe(404);

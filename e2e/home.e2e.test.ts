@@ -10,8 +10,8 @@ import {
   saveScreenshot,
   servePhoto,
   visibleText,
-} from "./support/browser";
-import { signInNewAccount } from "./support/session";
+} from "../tooling/browser/browser";
+import { signInNewAccount } from "../tooling/browser/session";
 
 jest.setTimeout(60_000);
 
@@ -24,7 +24,8 @@ const WHITE: Rgb = [255, 255, 255];
 const LOCAL_PHOTO = path.join(
   __dirname,
   "..",
-  "backend",
+  "tooling",
+  "local-cloud",
   "photos",
   "restaurant.png",
 );

@@ -2,7 +2,7 @@ import path from "node:path";
 
 import type { CDPSession, Page } from "playwright-core";
 
-import { createAccount, uniqueEmail } from "./support/backend";
+import { createAccount, uniqueEmail } from "../tooling/browser/backend";
 import {
   appUrl,
   boundsOf,
@@ -10,8 +10,8 @@ import {
   saveScreenshot,
   visibleField,
   visibleText,
-} from "./support/browser";
-import { signInNewAccount } from "./support/session";
+} from "../tooling/browser/browser";
+import { signInNewAccount } from "../tooling/browser/session";
 
 jest.setTimeout(60_000);
 

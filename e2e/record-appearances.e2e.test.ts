@@ -5,7 +5,7 @@ import {
   launchBrowser,
   newPhonePage,
   recordAppearances,
-} from "./support/browser";
+} from "../tooling/browser/browser";
 
 jest.setTimeout(60_000);
 

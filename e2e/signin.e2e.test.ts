@@ -1,13 +1,17 @@
 import type { Locator, Page } from "playwright-core";
 
-import { createAccount, readProfile, uniqueEmail } from "./support/backend";
+import {
+  createAccount,
+  readProfile,
+  uniqueEmail,
+} from "../tooling/browser/backend";
 import {
   appUrl,
   boundsOf,
   phonePageForEachTest,
   saveScreenshot,
-} from "./support/browser";
-import { authOrigin } from "./support/endpoints";
+} from "../tooling/browser/browser";
+import { authOrigin } from "../tooling/browser/endpoints";
 
 jest.setTimeout(60_000);
 

@@ -6,8 +6,8 @@ import {
   recordAppearances,
   visibleField,
   visibleText,
-} from "./support/browser";
-import { signInNewAccount } from "./support/session";
+} from "../tooling/browser/browser";
+import { signInNewAccount } from "../tooling/browser/session";
 
 jest.setTimeout(60_000);
 

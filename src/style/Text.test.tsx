@@ -20,19 +20,19 @@ function drawnStyle(style: Parameters<typeof Text>[0]["style"]) {
 describe("Text", () => {
   it.each([
     [
-      "a plain style with no colour",
+      "a style with no colour",
       textStyles.greeting,
       "Montserrat_700Bold",
       appTheme.colors.onSurface,
     ],
     [
-      "a plain style with a colour",
+      "a style with a colour",
       textStyles.pageSubtitle,
       "Montserrat_500Medium",
       palette.standardGrey,
     ],
     [
-      "a Montserrat style",
+      "a regular-weight style",
       textStyles.balanceDetailValue,
       "Montserrat_400Regular",
       palette.black,

@@ -2,8 +2,6 @@ import { Montserrat_400Regular } from "@expo-google-fonts/montserrat/400Regular"
 import { Montserrat_500Medium } from "@expo-google-fonts/montserrat/500Medium";
 import { Montserrat_700Bold } from "@expo-google-fonts/montserrat/700Bold";
 
-export type FontWeight = 400 | 500 | 700;
-
 /** The family name a style asks for; `Text` turns it into one font file per weight. */
 export const MONTSERRAT = "Montserrat";
 
@@ -15,7 +13,10 @@ const familyByWeight = {
   400: "Montserrat_400Regular",
   500: "Montserrat_500Medium",
   700: "Montserrat_700Bold",
-} as const satisfies Record<FontWeight, string>;
+} as const;
+
+/** The weights Montserrat is drawn at. */
+export type FontWeight = keyof typeof familyByWeight;
 
 /** The font files to load before the first text is drawn. */
 export const montserratFonts = {

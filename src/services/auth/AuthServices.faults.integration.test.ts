@@ -10,9 +10,9 @@ import { AuthProvider } from "@/providers/auth/AuthProvider";
 import type { MessageBar, PageAccess } from "@/routes/PageAccess";
 
 import { AuthServices } from "./AuthServices";
-import { createTestUser } from "../../../test-support/auth-emulator-users";
-import { startFaultProxy } from "../../../test-support/fault-proxy";
-import * as backend from "../../../test-support/integration-backend";
+import { newAccount, signInUid } from "../../../tooling/accounts";
+import { startFaultProxy } from "../../../tooling/http/fault-proxy";
+import * as backend from "../../../tooling/integration/endpoints";
 
 jest.setTimeout(20_000);
 
@@ -84,18 +84,8 @@ function recordingAccess() {
 }
 
 /** The account's id straight from the identity service, or null when it has none. */
-async function accountOf(email: string): Promise<string | null> {
-  const response = await fetch(
-    `${backend.authOrigin}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=test-api-key`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password: PASSWORD }),
-    },
-  );
-  if (!response.ok) return null;
-  return ((await response.json()) as { localId: string }).localId;
-}
+const accountOf = (email: string) =>
+  signInUid(backend.authOrigin, email, PASSWORD);
 
 async function hasProfile(uid: string): Promise<boolean> {
   const response = await fetch(
@@ -134,7 +124,7 @@ describe("a fault in a backend call ends the action cleanly, and a retry works o
     "%s with %s: %s",
     async (action, where, fault, accountStays, profileStays) => {
       const email =
-        action === "login" ? (await createTestUser()).email : newEmail();
+        action === "login" ? (await newAccount(backend.authOrigin)).email : newEmail();
       const { services, provider, access } = sessionThroughProxies();
       (where === "documents:commit" ? store : identity).fail(where, fault);
       provider.emailController.setText(email);

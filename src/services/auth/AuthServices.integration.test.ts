@@ -11,9 +11,9 @@ import {
 } from "firebase/firestore/lite";
 
 import { AuthServices } from "./AuthServices";
-import { createDocumentStore } from "../../../backend/document-store";
-import { createTestUser } from "../../../test-support/auth-emulator-users";
-import * as backend from "../../../test-support/integration-backend";
+import { newAccount } from "../../../tooling/accounts";
+import * as backend from "../../../tooling/integration/endpoints";
+import { createDocumentStore } from "../../../tooling/local-cloud/document-store";
 
 const apps: FirebaseApp[] = [];
 
@@ -72,7 +72,7 @@ describe("AuthServices against the local backend", () => {
   });
 
   it("refuses an email that another account uses, and writes no profile", async () => {
-    const existing = await createTestUser();
+    const existing = await newAccount(backend.authOrigin);
     const services = servicesOn(backend.storePort);
 
     await expect(
@@ -93,7 +93,7 @@ describe("AuthServices against the local backend", () => {
   });
 
   it("signs in an existing account and writes no profile", async () => {
-    const existing = await createTestUser();
+    const existing = await newAccount(backend.authOrigin);
     const services = servicesOn(backend.storePort);
 
     await expect(
@@ -110,7 +110,7 @@ describe("AuthServices against the local backend", () => {
     ["an empty email", "", "secret-password"],
     ["an empty password", "existing", ""],
   ])("refuses to sign in with %s", async (_case, email, password) => {
-    const existing = await createTestUser();
+    const existing = await newAccount(backend.authOrigin);
     const services = servicesOn(backend.storePort);
     const address = email === "existing" ? existing.email : email;
 

@@ -6,6 +6,8 @@ import {
   useSyncExternalStore,
 } from "react";
 import {
+  // Unstyled on purpose: the label text must inherit the font Paper gives its label.
+  // eslint-disable-next-line no-restricted-imports
   Text as NativeText,
   StyleSheet,
   type TextInput as NativeTextInput,

@@ -1,0 +1,70 @@
+const { randomUUID } = require("node:crypto");
+
+/**
+ * @typedef {{ uid: string, email: string, idToken: string }} Account
+ */
+
+/** An address no other test or earlier run has used. */
+const freshEmail = (label = "user") => `${label}-${randomUUID()}@example.com`;
+
+/**
+ * Sends an email and password to one of the emulator's account calls.
+ * @param {string} authOrigin
+ * @param {"signUp" | "signInWithPassword"} call
+ * @param {string} email
+ * @param {string} password
+ */
+const withPassword = (authOrigin, call, email, password) =>
+  fetch(
+    `${authOrigin}/identitytoolkit.googleapis.com/v1/accounts:${call}?key=local-api-key`,
+    {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+
+/**
+ * Signs up an email/password account straight at an Auth emulator, past the app.
+ * @param {string} authOrigin
+ * @param {string} email
+ * @param {string} password
+ * @returns {Promise<Account>}
+ */
+async function createAccount(authOrigin, email, password) {
+  const response = await withPassword(authOrigin, "signUp", email, password);
+  if (!response.ok)
+    throw new Error(
+      `sign-up of ${email} failed: ${response.status} ${await response.text()}`,
+    );
+  const { localId, idToken } = await response.json();
+  return { uid: localId, email, idToken };
+}
+
+/**
+ * A fresh account with a made-up address and password.
+ * @param {string} authOrigin
+ * @returns {Promise<Account>}
+ */
+const newAccount = (authOrigin) =>
+  createAccount(authOrigin, freshEmail(), "secret-password");
+
+/**
+ * Signs in with email and password at an Auth emulator.
+ * @param {string} authOrigin
+ * @param {string} email
+ * @param {string} password
+ * @returns {Promise<string | null>} the account's id, or null when sign-in is refused
+ */
+async function signInUid(authOrigin, email, password) {
+  const response = await withPassword(
+    authOrigin,
+    "signInWithPassword",
+    email,
+    password,
+  );
+  if (!response.ok) return null;
+  return /** @type {{ localId: string }} */ (await response.json()).localId;
+}
+
+module.exports = { createAccount, freshEmail, newAccount, signInUid };

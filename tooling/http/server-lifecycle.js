@@ -1,0 +1,68 @@
+const http = require("node:http");
+
+const { portTakenError } = require("../process/port-owner");
+
+/**
+ * @param {import('http').Server} server
+ * @param {number} port 0 picks a free port
+ * @param {string} host
+ * @returns {Promise<number>} the bound port
+ */
+function listenOn(server, port, host) {
+  return new Promise((resolve, reject) => {
+    const failed = (/** @type {NodeJS.ErrnoException} */ error) =>
+      reject(
+        error.code === "EADDRINUSE"
+          ? portTakenError(`http://${host}:${port}`, port)
+          : error,
+      );
+    server.once("error", failed);
+    server.listen(port, host, () => {
+      server.off("error", failed);
+      resolve(/** @type {import('net').AddressInfo} */ (server.address()).port);
+    });
+  });
+}
+
+/**
+ * Closes the server and drops kept-alive connections, which would otherwise
+ * hold `close` open until the clients let go.
+ * @param {import('http').Server} server
+ * @returns {Promise<void>}
+ */
+function closeServer(server) {
+  return new Promise((resolve, reject) => {
+    if (!server.listening) {
+      resolve();
+      return;
+    }
+    server.close((error) => (error ? reject(error) : resolve()));
+    server.closeAllConnections();
+  });
+}
+
+/**
+ * Listens and hands back the bound port with a way to close.
+ * @param {import('http').Server} server
+ * @param {number} port
+ * @param {string} host
+ * @returns {Promise<{ port: number, close(): Promise<void> }>}
+ */
+async function serve(server, port, host) {
+  const bound = await listenOn(server, port, host);
+  return { port: bound, close: () => closeServer(server) };
+}
+
+/**
+ * A port no one listens on right now, for a server that needs its port fixed
+ * before it starts.
+ * @param {string} host
+ */
+async function freePort(host) {
+  const probe = http.createServer();
+  const port = await listenOn(probe, 0, host);
+  await closeServer(probe);
+  return port;
+}
+
+module.exports = { closeServer, freePort, listenOn, serve };

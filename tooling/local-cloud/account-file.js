@@ -1,0 +1,80 @@
+const { isPlainObject, loadJson, saveJson } = require("./json-file");
+
+/**
+ * @typedef {{ kind?: string, users?: Record<string, unknown>[] }} AccountList
+ *   the shape of the emulator's own account export
+ */
+
+const OWNER = { Authorization: "Bearer owner" };
+
+/**
+ * @param {unknown} value
+ * @returns {value is AccountList}
+ */
+const isAccountList = (value) =>
+  isPlainObject(value) &&
+  (value.users === undefined || Array.isArray(value.users));
+
+/**
+ * @param {string} emulatorOrigin
+ * @param {string} projectId
+ */
+const accountsUrl = (emulatorOrigin, projectId) =>
+  `${emulatorOrigin}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts`;
+
+/**
+ * Reads the account file; throws, naming it, when it is damaged.
+ * @param {string} file
+ * @returns {AccountList}
+ */
+function readAccountFile(file) {
+  return loadJson(file, {
+    empty: { users: [] },
+    what: "accounts",
+    isValid: isAccountList,
+  });
+}
+
+/**
+ * Puts the accounts of the file into a freshly started emulator, passwords
+ * included (the emulator keeps them as it was given them).
+ * @param {{ emulatorOrigin: string, projectId: string, accounts: AccountList }} options
+ */
+async function importAccounts({ emulatorOrigin, projectId, accounts }) {
+  if (!accounts.users?.length) return;
+  const response = await fetch(
+    `${accountsUrl(emulatorOrigin, projectId)}:batchCreate`,
+    {
+      method: "POST",
+      headers: { ...OWNER, "Content-Type": "application/json" },
+      body: JSON.stringify({ users: accounts.users }),
+    },
+  );
+  const text = await response.text();
+  const refused = /** @type {{ error?: unknown[] } | null} */ (
+    JSON.parse(text || "null")
+  )?.error;
+  if (!response.ok || (refused && refused.length > 0))
+    throw new Error(`The Auth emulator refused the saved accounts: ${text}`);
+}
+
+/**
+ * Writes every account the emulator holds to the file, flushed to disk.
+ * @param {{ emulatorOrigin: string, projectId: string, file: string }} options
+ */
+async function saveAccounts({ emulatorOrigin, projectId, file }) {
+  const response = await fetch(
+    `${accountsUrl(emulatorOrigin, projectId)}:batchGet?maxResults=-1`,
+    { headers: OWNER },
+  );
+  if (!response.ok)
+    throw new Error(
+      `Could not read the accounts to save them: ${response.status}`,
+    );
+  const { kind, users = [] } = /** @type {AccountList} */ (
+    await response.json()
+  );
+  saveJson(file, { kind, users });
+}
+
+module.exports = { importAccounts, readAccountFile, saveAccounts };

@@ -1,0 +1,89 @@
+const http = require("node:http");
+
+const { refuseForeignHost } = require("../http/loopback");
+const { requestPath } = require("../http/request-path");
+const { closeServer, listenOn } = require("../http/server-lifecycle");
+
+// Requests that change no account; everything else that succeeds may have.
+const READS = /(accounts:(lookup|batchGet|query|createAuthUri)|\/token)$/;
+
+/**
+ * @param {import('http').IncomingMessage} req
+ */
+const mayChangeAccounts = (req) =>
+  req.method !== "GET" &&
+  req.method !== "HEAD" &&
+  req.method !== "OPTIONS" &&
+  !READS.test(requestPath(req));
+
+/**
+ * Stands at the Auth emulator's address and passes every request on to it.
+ * After a request that may have changed accounts succeeds, `saveAccounts`
+ * runs before the answer goes back, so an account the client was told about
+ * is on disk already.
+ * @param {{
+ *   emulatorOrigin: string,
+ *   saveAccounts(): Promise<void>,
+ *   log?: (line: string) => void,
+ * }} options
+ * @returns {{ listen(port: number, host: string): Promise<number>, close(): Promise<void> }}
+ */
+function createAuthFront({ emulatorOrigin, saveAccounts, log = () => {} }) {
+  const upstream = new URL(emulatorOrigin);
+  const agent = new http.Agent({ keepAlive: true });
+  /** @type {Promise<void>} */
+  let saving = Promise.resolve();
+  // One save at a time, each reading the emulator afresh.
+  const saveInTurn = () => (saving = saving.then(saveAccounts, saveAccounts));
+
+  const server = http.createServer((req, res) => {
+    if (refuseForeignHost(req, res)) return;
+    const forward = http.request(
+      {
+        host: upstream.hostname,
+        port: upstream.port,
+        method: req.method,
+        path: req.url,
+        headers: req.headers,
+        agent,
+      },
+      (answer) => {
+        /** @type {Buffer[]} */
+        const chunks = [];
+        answer.on("data", (chunk) => chunks.push(chunk));
+        answer.on("end", async () => {
+          const status = answer.statusCode ?? 502;
+          if (status < 400 && mayChangeAccounts(req)) {
+            try {
+              await saveInTurn();
+            } catch (error) {
+              log(`accounts not saved: ${String(error)}`);
+              res.writeHead(503, { "Content-Type": "text/plain" });
+              res.end("The account could not be saved.");
+              return;
+            }
+          }
+          res.writeHead(status, answer.headers);
+          res.end(Buffer.concat(chunks));
+        });
+      },
+    );
+    forward.once("error", (error) => {
+      log(`auth emulator unreachable: ${error.message}`);
+      if (!res.headersSent) res.writeHead(502);
+      res.end();
+    });
+    req.pipe(forward);
+  });
+
+  return {
+    listen: (port, host) => listenOn(server, port, host),
+    async close() {
+      await closeServer(server);
+      agent.destroy();
+      await saving.catch(() => {});
+    },
+  };
+}
+
+module.exports = { createAuthFront };

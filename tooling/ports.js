@@ -1,0 +1,19 @@
+// Every fixed loopback port the tooling uses. The three runs keep apart so a
+// developer's `npm start`, the integration tests and the browser tests can all
+// run at once; anything else asks for a free port (see freePort).
+const host = "127.0.0.1";
+const projectId = "demo-tavrel";
+
+const ports = {
+  /** `npm start` and `npm run backend`; the app's build-time defaults match. */
+  dev: { app: 8081, auth: 9099, store: 8080, photo: 8082 },
+  /** The integration tests' backend. */
+  integration: { auth: 9199, store: 8180 },
+  /** The browser tests' backend, web export and photo fixtures. */
+  e2e: { app: 8290, auth: 9299, store: 8280, photo: 8291 },
+};
+
+/** @param {number} port */
+const originOf = (port) => `http://${host}:${port}`;
+
+module.exports = { host, projectId, ports, originOf };
