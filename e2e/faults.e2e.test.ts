@@ -1,6 +1,10 @@
 import type { Page, Request, Route } from "playwright-core";
 
-import { createAccount, readProfile, uniqueEmail } from "../tooling/browser/backend";
+import {
+  createAccount,
+  readProfile,
+  uniqueEmail,
+} from "../tooling/browser/backend";
 import {
   appUrl,
   phonePageForEachTest,

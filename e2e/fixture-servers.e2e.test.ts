@@ -22,7 +22,7 @@ describe("app server", () => {
     expect(reply.type).toMatch(/^text\/javascript/);
   });
 
-  it.each(["/home", "/login/", "/no/such/page.js", "//", "//home", "///login"])(
+  it.each(["/home", "/login/", "/no/such/page.js"])(
     "answers %s with index.html",
     async (urlPath) => {
       const reply = await rawGet(appOrigin, urlPath);

@@ -26,7 +26,8 @@ const BAR_MARGIN = 8;
 const LOCAL_PHOTO = path.join(
   __dirname,
   "..",
-  "backend",
+  "tooling",
+  "local-cloud",
   "photos",
   "restaurant.png",
 );

@@ -45,7 +45,8 @@ function fileFor(root, urlPath) {
 
 /**
  * Serves a single-page web export: real files as they are, every other path gets
- * index.html so the app's own router decides what the page shows.
+ * index.html so the app's own router decides what the page shows (with 404 for a path
+ * with an empty segment).
  * @param {{ root: string, host: string, port: number }} options
  * @returns {Promise<{ port: number, close(): Promise<void> }>}
  */
@@ -58,13 +59,11 @@ function startStaticServer({ root, host, port }) {
       return;
     }
     const urlPath = requestPath(req);
-    // An empty segment names no page of the app, and "//" is no path at all.
-    if (urlPath.includes("//")) {
-      res.writeHead(404, { "Cache-Control": "no-store" }).end();
-      return;
-    }
-    const file = fileFor(absoluteRoot, urlPath) ?? index;
-    res.writeHead(200, {
+    // An empty segment names no file, and "//" is no path at all; the app still gets
+    // the page, so it can show its own not-found page.
+    const misformed = urlPath.includes("//");
+    const file = (!misformed && fileFor(absoluteRoot, urlPath)) || index;
+    res.writeHead(misformed ? 404 : 200, {
       "Content-Type":
         CONTENT_TYPES[path.extname(file)] ?? "application/octet-stream",
       "Cache-Control": "no-store",

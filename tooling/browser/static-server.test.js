@@ -34,9 +34,13 @@ describe("the web export's server", () => {
   });
 
   it.each(["//", "//app.js", "/home//x", "//?q=1"])(
-    "answers 404 to %s and keeps serving",
+    "answers 404 with the app's page to %s and keeps serving",
     async (urlPath) => {
-      expect((await rawGet(origin, urlPath)).status).toBe(404);
+      const reply = await rawGet(origin, urlPath);
+      expect([reply.status, reply.body.toString()]).toEqual([
+        404,
+        "<p>app</p>",
+      ]);
       expect((await rawGet(origin, "/app.js")).status).toBe(200);
     },
   );

@@ -124,7 +124,9 @@ describe("a fault in a backend call ends the action cleanly, and a retry works o
     "%s with %s: %s",
     async (action, where, fault, accountStays, profileStays) => {
       const email =
-        action === "login" ? (await newAccount(backend.authOrigin)).email : newEmail();
+        action === "login"
+          ? (await newAccount(backend.authOrigin)).email
+          : newEmail();
       const { services, provider, access } = sessionThroughProxies();
       (where === "documents:commit" ? store : identity).fail(where, fault);
       provider.emailController.setText(email);
