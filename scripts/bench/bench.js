@@ -42,7 +42,7 @@ const APP_BUILD_ENV = {
 
 /** @param {string[]} args */
 function parseArgs(args) {
-  let runs = 9;
+  let runs = 11;
   for (let i = 0; i < args.length; i += 1) {
     if (args[i] === "--runs" && /^[1-9]\d*$/.test(args[i + 1] ?? "")) {
       runs = Number(args[i + 1]);
@@ -134,11 +134,12 @@ async function createAccount(email) {
  * @param {{ webDir: string }} blank
  */
 async function measureInBrowser(browser, runs, app, blank) {
-  const loginUrl = `${endpoints.appOrigin}/login`;
+  // Where the app opens: the login page when signed out, home when signed in.
+  const startUrl = `${endpoints.appOrigin}/`;
   const email = `bench-${Date.now().toString(36)}@example.com`;
   await createAccount(email);
   const storageState = await signedInState(browser, {
-    loginUrl,
+    startUrl,
     email,
     password: PASSWORD,
   });
@@ -164,7 +165,7 @@ async function measureInBrowser(browser, runs, app, blank) {
   const steps = {
     async appCold() {
       const run = await coldStart(browser, {
-        url: loginUrl,
+        url: startUrl,
         text: LOGIN_TEXT,
         cpuRate: SLOW_CPU,
       });
@@ -183,7 +184,7 @@ async function measureInBrowser(browser, runs, app, blank) {
     },
     async appSignedIn() {
       const run = await coldStart(browser, {
-        url: endpoints.appOrigin,
+        url: startUrl,
         text: HOME_TEXT,
         cpuRate: SLOW_CPU,
         storageState,
@@ -201,7 +202,7 @@ async function measureInBrowser(browser, runs, app, blank) {
     },
     async login1() {
       const run = await loginToHome(browser, {
-        loginUrl,
+        startUrl,
         authOrigin: endpoints.authOrigin,
         email,
         password: PASSWORD,
@@ -212,7 +213,7 @@ async function measureInBrowser(browser, runs, app, blank) {
     },
     async login4() {
       const run = await loginToHome(browser, {
-        loginUrl,
+        startUrl,
         authOrigin: endpoints.authOrigin,
         email,
         password: PASSWORD,
@@ -236,7 +237,7 @@ async function measureInBrowser(browser, runs, app, blank) {
   for (let run = 0; run < typingRuns; run += 1) {
     typing.push(
       await typingAndLoginRenders(browser, {
-        loginUrl,
+        startUrl,
         email,
         password: PASSWORD,
       }),

@@ -164,18 +164,18 @@ function field(page, label) {
  * Signs in through the login page and times the tap on "Login" to "Your
  * Balance", less the time the identity calls were on the wire.
  * @param {Browser} browser
- * @param {{ loginUrl: string, authOrigin: string, email: string, password: string, cpuRate: number }} options
+ * @param {{ startUrl: string, authOrigin: string, email: string, password: string, cpuRate: number }} options
  */
 async function loginToHome(
   browser,
-  { loginUrl, authOrigin, email, password, cpuRate },
+  { startUrl, authOrigin, email, password, cpuRate },
 ) {
   const { context, page } = await openPage(browser, {
     texts: ["Login to your account", "Your Balance"],
     cpuRate,
   });
   try {
-    await page.goto(loginUrl);
+    await page.goto(startUrl);
     await whenShown(page, "Login to your account");
     await field(page, "Email").fill(email);
     await field(page, "Password").fill(password);
@@ -199,16 +199,16 @@ async function loginToHome(
  * Types into the Email field one key at a time, then signs in; counts React
  * commits and component renders per keystroke and from the tap to home.
  * @param {Browser} browser
- * @param {{ loginUrl: string, email: string, password: string }} options
+ * @param {{ startUrl: string, email: string, password: string }} options
  */
-async function typingAndLoginRenders(browser, { loginUrl, email, password }) {
+async function typingAndLoginRenders(browser, { startUrl, email, password }) {
   const { context, page } = await openPage(browser, {
     texts: ["Login to your account", "Your Balance"],
     cpuRate: 1,
     countRenders: true,
   });
   try {
-    await page.goto(loginUrl);
+    await page.goto(startUrl);
     await whenShown(page, "Login to your account");
     const email_ = field(page, "Email");
     await email_.click();
@@ -239,16 +239,16 @@ async function typingAndLoginRenders(browser, { loginUrl, email, password }) {
 /**
  * A signed-in browser state: logs in once through the app.
  * @param {Browser} browser
- * @param {{ loginUrl: string, email: string, password: string }} options
+ * @param {{ startUrl: string, email: string, password: string }} options
  * @returns {Promise<StorageState>}
  */
-async function signedInState(browser, { loginUrl, email, password }) {
+async function signedInState(browser, { startUrl, email, password }) {
   const { context, page } = await openPage(browser, {
     texts: ["Login to your account", "Your Balance"],
     cpuRate: 1,
   });
   try {
-    await page.goto(loginUrl);
+    await page.goto(startUrl);
     await whenShown(page, "Login to your account");
     await field(page, "Email").fill(email);
     await field(page, "Password").fill(password);
