@@ -362,6 +362,16 @@ function summarise({
   return { rows, json, notes };
 }
 
+/**
+ * @template T
+ * @param {PromiseSettledResult<T>} result
+ * @returns {T}
+ */
+function settledValue(result) {
+  if (result.status === "rejected") throw result.reason;
+  return result.value;
+}
+
 async function main() {
   const { runs } = parseArgs(process.argv.slice(2));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tavrel-bench-"));
@@ -379,7 +389,8 @@ async function main() {
     const executablePath = findChromium();
     fs.mkdirSync(WORK_DIR, { recursive: true });
     progress("building the app and the blank template, starting the backend");
-    const [backend, app, blank] = await Promise.all([
+    // Settled, not raced: a failed build must not leave the backend starting unseen.
+    const [backend, app, blank] = await Promise.allSettled([
       startLocalBackend({
         projectId: endpoints.projectId,
         host: endpoints.host,
@@ -387,20 +398,20 @@ async function main() {
         storePort: endpoints.ports.store,
         photoPort: endpoints.ports.photo,
         dataDir,
-      }).then((started) => {
-        stops.push(() => started.stop());
-        return started;
       }),
       buildBoth("app", ROOT, APP_BUILD_ENV),
       prepareBlankTemplate(ROOT, path.join(WORK_DIR, "blank")).then((project) =>
         buildBoth("blank", project),
       ),
     ]);
-    void backend;
+    if (backend.status === "fulfilled") stops.push(() => backend.value.stop());
+    settledValue(backend);
+    const appBuild = settledValue(app);
+    const blankBuild = settledValue(blank);
 
     for (const [root, port] of /** @type {const} */ ([
-      [app.webDir, endpoints.ports.app],
-      [blank.webDir, endpoints.ports.blank],
+      [appBuild.webDir, endpoints.ports.app],
+      [blankBuild.webDir, endpoints.ports.blank],
     ])) {
       const server = await startStaticServer({
         root,
@@ -413,11 +424,16 @@ async function main() {
     stops.push(() => browser.close());
 
     progress(`measuring, ${runs} interleaved runs`);
-    const measured = await measureInBrowser(browser, runs, app, blank);
+    const measured = await measureInBrowser(
+      browser,
+      runs,
+      appBuild,
+      blankBuild,
+    );
     const { rows, json, notes } = summarise({
       runs,
-      appAndroid: app.androidBytes,
-      blankAndroid: blank.androidBytes,
+      appAndroid: appBuild.androidBytes,
+      blankAndroid: blankBuild.androidBytes,
       ...measured,
     });
     console.log(`\nMeasured ${json.date.slice(0, 10)}, medians:\n`);

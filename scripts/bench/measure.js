@@ -210,12 +210,12 @@ async function typingAndLoginRenders(browser, { startUrl, email, password }) {
   try {
     await page.goto(startUrl);
     await whenShown(page, "Login to your account");
-    const email_ = field(page, "Email");
-    await email_.click();
+    const emailField = field(page, "Email");
+    await emailField.click();
     await page.waitForTimeout(500);
     const before = await readProbe(page);
     // Long enough apart for any animation a key starts to finish.
-    await email_.pressSequentially(email, { delay: 300 });
+    await emailField.pressSequentially(email, { delay: 300 });
     await page.waitForTimeout(600);
     const typed = await readProbe(page);
     await field(page, "Password").fill(password);
