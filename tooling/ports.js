@@ -1,5 +1,5 @@
-// Every fixed loopback port the tooling uses. The three runs keep apart so a
-// developer's `npm start`, the integration tests and the browser tests can all
+// Every fixed loopback port the tooling uses. The runs keep apart so a developer's
+// `npm start`, the integration tests, the browser tests and the benchmark can all
 // run at once; anything else asks for a free port (see freePort).
 const host = "127.0.0.1";
 const projectId = "demo-tavrel";
@@ -11,6 +11,8 @@ const ports = {
   integration: { auth: 9199, store: 8180 },
   /** The browser tests' backend, web export and photo fixtures. */
   e2e: { app: 8290, auth: 9299, store: 8280, photo: 8291 },
+  /** The benchmark's backend and the web exports of the app and the blank template. */
+  bench: { app: 8390, blank: 8391, auth: 9399, store: 8380, photo: 8382 },
 };
 
 /** @param {number} port */

@@ -1,0 +1,63 @@
+const fs = require("node:fs");
+const path = require("node:path");
+
+const { runQuietly } = require("./run-command");
+
+/**
+ * `expo export` of one platform into outputDir. Each project gets its own
+ * temp folder, so its Metro cache (which does not key on EXPO_PUBLIC_* values)
+ * is neither shared with nor cleared under a test run's export.
+ * @param {{ projectRoot: string, platform: "web" | "android", outputDir: string, tempDir: string, env?: Record<string, string> }} options
+ * @returns {Promise<void>}
+ */
+async function exportBuild({ projectRoot, platform, outputDir, tempDir, env }) {
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  fs.mkdirSync(tempDir, { recursive: true });
+  await runQuietly(
+    process.execPath,
+    [
+      require.resolve("expo/bin/cli", { paths: [projectRoot] }),
+      "export",
+      "--platform",
+      platform,
+      "--output-dir",
+      outputDir,
+      "--clear",
+    ],
+    {
+      cwd: projectRoot,
+      env: {
+        ...process.env,
+        ...env,
+        TMPDIR: tempDir,
+        NODE_ENV: "production",
+        CI: "1",
+      },
+    },
+  );
+}
+
+/**
+ * @param {string} dir
+ * @param {string} suffix
+ * @returns {string[]}
+ */
+function filesEndingWith(dir, suffix) {
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: "utf8" })
+    .filter((name) => name.endsWith(suffix))
+    .map((name) => path.join(dir, name));
+}
+
+/**
+ * Bytes of the Hermes bytecode bundles of an Android export.
+ * @param {string} outputDir
+ * @returns {number}
+ */
+function hermesBundleBytes(outputDir) {
+  const bundles = filesEndingWith(outputDir, ".hbc");
+  if (bundles.length === 0) throw new Error(`No Hermes bundle in ${outputDir}`);
+  return bundles.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+}
+
+module.exports = { exportBuild, hermesBundleBytes };

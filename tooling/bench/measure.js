@@ -1,0 +1,270 @@
+const { chromium } = require("playwright-core");
+
+const { probeScript, readProbe } = require("./page-probes");
+
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {Awaited<ReturnType<BrowserContext["storageState"]>>} StorageState */
+
+const PHONE = { width: 412, height: 915 };
+const TIMEOUT_MS = 30_000;
+
+/** @param {string} executablePath */
+function launchBrowser(executablePath) {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+/**
+ * A fresh phone-sized page with the probes installed, the HTTP cache off and
+ * the CPU slowed `cpuRate` times.
+ * @param {Browser} browser
+ * @param {{ texts: string[], cpuRate: number, countRenders?: boolean, storageState?: StorageState }} options
+ */
+async function openPage(
+  browser,
+  { texts, cpuRate, countRenders = false, storageState },
+) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    storageState,
+  });
+  context.setDefaultTimeout(TIMEOUT_MS);
+  await context.addInitScript(probeScript, { texts, countRenders });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+  return { context, page, cdp };
+}
+
+/**
+ * @param {Page} page
+ * @param {string} text
+ * @returns {Promise<number>} ms since navigation start
+ */
+async function whenShown(page, text) {
+  const handle = await page.waitForFunction(
+    (wanted) => /** @type {any} */ (window).benchProbe.shown[wanted],
+    text,
+    { timeout: TIMEOUT_MS, polling: 50 },
+  );
+  return /** @type {number} */ (await handle.jsonValue());
+}
+
+/**
+ * JS files the page fetched before `beforeMs`, by URL and size.
+ * @param {Page} page
+ * @param {number} beforeMs
+ * @returns {Promise<{ url: string, bytes: number }[]>}
+ */
+function scriptsFetchedBefore(page, beforeMs) {
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
+        .filter(
+          (entry) =>
+            new URL(entry.name).pathname.endsWith(".js") &&
+            entry.startTime < before,
+        )
+        .map((entry) => ({ url: entry.name, bytes: entry.encodedBodySize })),
+    beforeMs,
+  );
+}
+
+/**
+ * Total ms during which at least one request to `origin` started after
+ * `afterMs` was in flight.
+ * @param {Page} page
+ * @param {string} origin
+ * @param {number} afterMs
+ */
+function networkTimeTo(page, origin, afterMs) {
+  return page.evaluate(
+    ({ origin, after }) => {
+      const spans = performance
+        .getEntriesByType("resource")
+        .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
+        .filter(
+          (entry) => entry.name.startsWith(origin) && entry.startTime >= after,
+        )
+        .map((entry) => [entry.startTime, entry.responseEnd])
+        .sort((a, b) => a[0] - b[0]);
+      let total = 0;
+      let end = -Infinity;
+      spans.forEach(([start, stop]) => {
+        if (stop <= end) return;
+        total += stop - Math.max(start, end);
+        end = stop;
+      });
+      return total;
+    },
+    { origin, after: afterMs },
+  );
+}
+
+/**
+ * JS heap in use after a full collection.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+async function heapAfterGc(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize;
+}
+
+/**
+ * Loads `url` cold and waits for `text`.
+ * @param {Browser} browser
+ * @param {{ url: string, text: string, cpuRate: number, storageState?: StorageState }} options
+ */
+async function coldStart(browser, { url, text, cpuRate, storageState }) {
+  const { context, page, cdp } = await openPage(browser, {
+    texts: [text],
+    cpuRate,
+    storageState,
+  });
+  try {
+    await page.goto(url);
+    const shownMs = await whenShown(page, text);
+    const scripts = await scriptsFetchedBefore(page, shownMs);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await page.waitForTimeout(500);
+    const heapBytes = await heapAfterGc(cdp);
+    return { shownMs, scripts, heapBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * @param {Page} page
+ * @param {string} label
+ */
+function field(page, label) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/**
+ * Signs in through the login page and times the tap on "Login" to "Your
+ * Balance", less the time the identity calls were on the wire.
+ * @param {Browser} browser
+ * @param {{ startUrl: string, authOrigin: string, email: string, password: string, cpuRate: number }} options
+ */
+async function loginToHome(
+  browser,
+  { startUrl, authOrigin, email, password, cpuRate },
+) {
+  const { context, page } = await openPage(browser, {
+    texts: ["Login to your account", "Your Balance"],
+    cpuRate,
+  });
+  try {
+    await page.goto(startUrl);
+    await whenShown(page, "Login to your account");
+    await field(page, "Email").fill(email);
+    await field(page, "Password").fill(password);
+    await page.waitForTimeout(300);
+    await page.getByRole("button", { name: "Login" }).click();
+    const homeMs = await whenShown(page, "Your Balance");
+    const { tapped } = await readProbe(page);
+    if (tapped === undefined) throw new Error("The tap on Login was not seen");
+    const networkMs = await networkTimeTo(page, authOrigin, tapped);
+    return {
+      totalMs: homeMs - tapped,
+      networkMs,
+      beyondMs: homeMs - tapped - networkMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Types into the Email field one key at a time, then signs in; counts React
+ * commits and component renders per keystroke and from the tap to home.
+ * @param {Browser} browser
+ * @param {{ startUrl: string, email: string, password: string }} options
+ */
+async function typingAndLoginRenders(browser, { startUrl, email, password }) {
+  const { context, page } = await openPage(browser, {
+    texts: ["Login to your account", "Your Balance"],
+    cpuRate: 1,
+    countRenders: true,
+  });
+  try {
+    await page.goto(startUrl);
+    await whenShown(page, "Login to your account");
+    const emailField = field(page, "Email");
+    await emailField.click();
+    await page.waitForTimeout(500);
+    const before = await readProbe(page);
+    // Long enough apart for any animation a key starts to finish.
+    await emailField.pressSequentially(email, { delay: 300 });
+    await page.waitForTimeout(600);
+    const typed = await readProbe(page);
+    await field(page, "Password").fill(password);
+    await page.waitForTimeout(600);
+    const ready = await readProbe(page);
+    await page.getByRole("button", { name: "Login" }).click();
+    await whenShown(page, "Your Balance");
+    await page.waitForTimeout(600);
+    const home = await readProbe(page);
+    return {
+      commitsPerKey: (typed.commits - before.commits) / email.length,
+      rendersPerKey: (typed.renders - before.renders) / email.length,
+      loginCommits: home.commits - ready.commits,
+      loginRenders: home.renders - ready.renders,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A signed-in browser state: logs in once through the app.
+ * @param {Browser} browser
+ * @param {{ startUrl: string, email: string, password: string }} options
+ * @returns {Promise<StorageState>}
+ */
+async function signedInState(browser, { startUrl, email, password }) {
+  const { context, page } = await openPage(browser, {
+    texts: ["Login to your account", "Your Balance"],
+    cpuRate: 1,
+  });
+  try {
+    await page.goto(startUrl);
+    await whenShown(page, "Login to your account");
+    await field(page, "Email").fill(email);
+    await field(page, "Password").fill(password);
+    await page.getByRole("button", { name: "Login" }).click();
+    await whenShown(page, "Your Balance");
+    // The identity client keeps its user in IndexedDB.
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
+}
+
+module.exports = {
+  coldStart,
+  launchBrowser,
+  loginToHome,
+  signedInState,
+  typingAndLoginRenders,
+};

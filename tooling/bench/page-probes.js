@@ -1,0 +1,96 @@
+/**
+ * @typedef {{
+ *   shown: Record<string, number>,
+ *   tapped?: number,
+ *   commits: number,
+ *   renders: number,
+ * }} BenchProbe
+ */
+
+/**
+ * Runs in the page before its scripts: records when each text first enters the
+ * DOM (ms since navigation start) and when the last pointer was released, and,
+ * when asked, poses as React DevTools to count commits and the components each
+ * commit rendered. Serialized as source: keep it free of syntax that needs helpers.
+ * @param {{ texts: string[], countRenders: boolean }} options
+ */
+function probeScript({ texts, countRenders }) {
+  /** @type {BenchProbe} */
+  const probe = { shown: {}, commits: 0, renders: 0 };
+  /** @type {any} */ (window).benchProbe = probe;
+
+  const check = (/** @type {Node} */ node) => {
+    const content = node.textContent || "";
+    texts.forEach((text) => {
+      if (probe.shown[text] === undefined && content.indexOf(text) !== -1)
+        probe.shown[text] = performance.now();
+    });
+  };
+  new MutationObserver((records) => {
+    records.forEach((record) => {
+      if (record.type === "characterData") check(record.target);
+      record.addedNodes.forEach(check);
+    });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  window.addEventListener(
+    "pointerup",
+    () => {
+      probe.tapped = performance.now();
+    },
+    true,
+  );
+
+  if (!countRenders) return;
+  // Function, class, forwardRef, memo and simple memo components.
+  const COMPONENT_TAGS = [0, 1, 11, 14, 15];
+  const PERFORMED_WORK = 1;
+  /** @param {any} fiber */
+  const mounted = (fiber) => {
+    let count = 0;
+    for (let child = fiber.child; child; child = child.sibling)
+      count += mounted(child);
+    return count + (COMPONENT_TAGS.indexOf(fiber.tag) !== -1 ? 1 : 0);
+  };
+  // As React DevTools does: a subtree whose child list was not cloned was skipped.
+  /** @param {any} fiber */
+  const rendered = (fiber) => {
+    const previous = fiber.alternate;
+    if (!previous) return mounted(fiber);
+    let count =
+      COMPONENT_TAGS.indexOf(fiber.tag) !== -1 && fiber.flags & PERFORMED_WORK
+        ? 1
+        : 0;
+    if (fiber.child !== previous.child) {
+      for (let child = fiber.child; child; child = child.sibling)
+        count += rendered(child);
+    }
+    return count;
+  };
+  let renderers = 0;
+  /** @type {any} */ (window).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() {
+      renderers += 1;
+      return renderers;
+    },
+    /** @param {number} _id @param {any} root */
+    onCommitFiberRoot(_id, root) {
+      probe.commits += 1;
+      probe.renders += rendered(root.current);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<BenchProbe>}
+ */
+function readProbe(page) {
+  return page.evaluate(() => /** @type {any} */ (window).benchProbe);
+}
+
+module.exports = { probeScript, readProbe };
