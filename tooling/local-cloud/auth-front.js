@@ -4,8 +4,10 @@ const { refuseForeignHost } = require("../http/loopback");
 const { requestPath } = require("../http/request-path");
 const { closeServer, listenOn } = require("../http/server-lifecycle");
 
-// Requests that change no account; everything else that succeeds may have.
-const READS = /(accounts:(lookup|batchGet|query|createAuthUri)|\/token)$/;
+// Requests that change no account; everything else that succeeds may have. A password
+// sign-in only moves the last-login time, which a crash may lose.
+const READS =
+  /(accounts:(lookup|batchGet|query|createAuthUri|signInWithPassword)|\/token)$/;
 
 /**
  * @param {import('http').IncomingMessage} req

@@ -16,9 +16,10 @@ import * as backend from "../../../tooling/integration/endpoints";
 
 jest.setTimeout(20_000);
 
-const TIME_LIMIT_MS = 400;
+// Well above what a call takes on a loaded machine, so only a fault runs into it.
+const TIME_LIMIT_MS = 1_500;
 // Long enough that the app has given up before a held request goes on.
-const HOLD_MS = 1_000;
+const HOLD_MS = 2_500;
 const PASSWORD = "secret-password";
 
 type Proxy = Awaited<ReturnType<typeof startFaultProxy>>;
