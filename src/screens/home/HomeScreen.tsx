@@ -1,8 +1,7 @@
 import { Fragment } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { HomeProvider } from "@/providers/home/HomeProvider";
-import { useHolder } from "@/providers/registryContext";
+import { useHome } from "@/providers/home/useHome";
 import { palette } from "@/style/palette";
 
 import { BalanceCard } from "./BalanceCard";
@@ -39,7 +38,7 @@ export const couponsCards = () => <CouponCard />;
  * behind the bottom bar.
  */
 export function HomeScreen() {
-  useHolder(HomeProvider);
+  useHome();
   const tiles = Array.from({ length: TILE_COUNT }, (_, index) => (
     <Fragment key={index}>{restaurantCard()}</Fragment>
   ));

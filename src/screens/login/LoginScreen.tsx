@@ -1,8 +1,7 @@
 import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AuthProvider } from "@/providers/auth/AuthProvider";
-import { useHolder } from "@/providers/registryContext";
+import { useAuth } from "@/providers/auth/useAuth";
 import { usePageAccess } from "@/routes/pageAccessContext";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/signin/EmailField";
@@ -21,7 +20,7 @@ import {
 
 /** Email and password, and the button that signs in with them. */
 export function LoginScreen() {
-  const auth = useHolder(AuthProvider);
+  const auth = useAuth();
   const access = usePageAccess();
   const { formKey } = auth;
   const password = useRef<FieldHandle>(null);

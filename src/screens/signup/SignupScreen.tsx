@@ -1,7 +1,6 @@
 import { useRef } from "react";
 
-import { AuthProvider } from "@/providers/auth/AuthProvider";
-import { useHolder } from "@/providers/registryContext";
+import { useAuth } from "@/providers/auth/useAuth";
 import { usePageAccess } from "@/routes/pageAccessContext";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/signin/EmailField";
@@ -20,7 +19,7 @@ import {
 
 /** Email, password and its confirmation, and the button that creates the account. */
 export function SignupScreen() {
-  const auth = useHolder(AuthProvider);
+  const auth = useAuth();
   const access = usePageAccess();
   const password = useRef<FieldHandle>(null);
   const confirmation = useRef<FieldHandle>(null);
