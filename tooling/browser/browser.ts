@@ -1,10 +1,10 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import { chromium } from "playwright-core";
 import type { Browser, Locator, Page } from "playwright-core";
 
 import { appOrigin, photoOrigin } from "./endpoints";
+import { launchChromium } from "./launch-chromium";
 import { PHOTO_COOKIE } from "./photo-fixture-server";
 
 const SCREENSHOT_DIR = path.join(__dirname, "..", "..", "docs", "screenshots");
@@ -15,18 +15,7 @@ export function launchBrowser(): Promise<Browser> {
     throw new Error(
       "E2E_CHROMIUM_PATH is unset: run through the e2e jest project",
     );
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  return launchChromium(executablePath);
 }
 
 /**
