@@ -8,6 +8,13 @@ import { launchChromium } from "./launch-chromium";
 import { PHOTO_COOKIE } from "./photo-fixture-server";
 
 const SCREENSHOT_DIR = path.join(__dirname, "..", "..", "docs", "screenshots");
+const LOCAL_PHOTO = path.join(
+  __dirname,
+  "..",
+  "local-cloud",
+  "photos",
+  "restaurant.png",
+);
 
 export function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.E2E_CHROMIUM_PATH;
@@ -80,6 +87,13 @@ export async function servePhoto(
   await page
     .context()
     .addCookies([{ name: PHOTO_COOKIE, value: fixture, url: photoOrigin }]);
+}
+
+/** Gives this page the picture `npm start` serves, so a screenshot shows what the local app shows. */
+export async function serveLocalPhoto(page: Page): Promise<void> {
+  await page.route("**/restaurant.png", (route) =>
+    route.fulfill({ path: LOCAL_PHOTO }),
+  );
 }
 
 /** Writes docs/screenshots/{name}.png, only when SCREENSHOTS=1. */
