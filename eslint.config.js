@@ -3,6 +3,14 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const globals = require("globals");
 
+// Text goes through style/Text, which draws Montserrat at the right weight.
+const textThroughStyle = {
+  name: "react-native",
+  importNames: ["Text"],
+  message: "Use Text from @/style/Text.",
+};
+const testFiles = ["src/**/*.test.ts", "src/**/*.test.tsx"];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,24 +51,30 @@ module.exports = defineConfig([
     },
   },
   {
-    // Text goes through style/Text, which draws Montserrat at the right weight.
     files: ["src/**/*.ts", "src/**/*.tsx"],
     ignores: [
       "src/style/**",
-      "src/**/*.test.ts",
-      "src/**/*.test.tsx",
+      ...testFiles,
       // Drawn when start-up failed, when the fonts may be missing too.
       "src/main/StartupFailed.tsx",
     ],
     rules: {
+      "no-restricted-imports": ["error", { paths: [textThroughStyle] }],
+    },
+  },
+  {
+    // Start-up hands down what the app's parts need; they never reach up into it.
+    files: ["src/{routes,providers,screens,services,widgets}/**/*.{ts,tsx}"],
+    ignores: testFiles,
+    rules: {
       "no-restricted-imports": [
         "error",
         {
-          paths: [
+          paths: [textThroughStyle],
+          patterns: [
             {
-              name: "react-native",
-              importNames: ["Text"],
-              message: "Use Text from @/style/Text.",
+              group: ["@/main/*"],
+              message: "main/ starts the app; pass what is needed down.",
             },
           ],
         },

@@ -65,6 +65,19 @@ async function openPage(path: string, subtitle: string) {
   await visibleText(page, subtitle).waitFor();
 }
 
+/** Holds every sign-in call until the returned function lets them go on. */
+async function holdSignIns(): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/accounts:signInWithPassword**", async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 describe("with the keyboard only", () => {
   it.each([
     [
@@ -301,14 +314,7 @@ describe("in the accessibility tree", () => {
   );
 
   it("marks the running button busy, with a named spinner inside", async () => {
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    await page.route("**/accounts:signInWithPassword**", async (route) => {
-      await answered;
-      await route.continue();
-    });
+    const answer = await holdSignIns();
 
     // A login page opened by name keeps its page and turns its button busy.
     await openPage("/login", "Login to your account");
@@ -333,14 +339,7 @@ describe("in the accessibility tree", () => {
   });
 
   it("shows the gate's own spinner by name while a login from the gate waits", async () => {
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    await page.route("**/accounts:signInWithPassword**", async (route) => {
-      await answered;
-      await route.continue();
-    });
+    const answer = await holdSignIns();
     await openPage("/", "Login to your account");
     await visibleField(page, "Email").fill(uniqueEmail("nobody"));
     await visibleField(page, "Password").fill("wrong-pass");

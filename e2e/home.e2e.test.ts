@@ -1,5 +1,3 @@
-import path from "node:path";
-
 import type { Locator, Page } from "playwright-core";
 
 import {
@@ -8,6 +6,7 @@ import {
   phonePageForEachTest,
   type PhotoFixture,
   saveScreenshot,
+  serveLocalPhoto,
   servePhoto,
   visibleText,
 } from "../tooling/browser/browser";
@@ -21,14 +20,6 @@ const MINT = "rgb(231, 242, 224)";
 const CORAL = "rgb(240, 137, 117)";
 const BRAND_GREEN = "rgb(29, 186, 157)";
 const WHITE: Rgb = [255, 255, 255];
-const LOCAL_PHOTO = path.join(
-  __dirname,
-  "..",
-  "tooling",
-  "local-cloud",
-  "photos",
-  "restaurant.png",
-);
 const CONTROLS = [
   "See all restaurants",
   "See all coupons",
@@ -166,10 +157,7 @@ async function layout() {
 
 describe("the dashboard at 412 × 915", () => {
   it("draws the header and the balance card from the top edge", async () => {
-    // The picture `npm start` serves, so the screenshot shows what the local app shows.
-    await page.route("**/restaurant.png", (route) =>
-      route.fulfill({ path: LOCAL_PHOTO }),
-    );
+    await serveLocalPhoto(page);
     await openDashboard();
 
     expect(await boxOf("avatar")).toMatchObject({

@@ -1,5 +1,3 @@
-import path from "node:path";
-
 import type { CDPSession, Page } from "playwright-core";
 
 import { createAccount, uniqueEmail } from "../tooling/browser/backend";
@@ -8,6 +6,7 @@ import {
   boundsOf,
   phonePageForEachTest,
   saveScreenshot,
+  serveLocalPhoto,
   visibleField,
   visibleText,
 } from "../tooling/browser/browser";
@@ -23,14 +22,6 @@ const NAVIGATION_BAR = 48;
 const NAVIGATION_TOP = HEIGHT - NAVIGATION_BAR;
 const KEYBOARD = 300;
 const BAR_MARGIN = 8;
-const LOCAL_PHOTO = path.join(
-  __dirname,
-  "..",
-  "tooling",
-  "local-cloud",
-  "photos",
-  "restaurant.png",
-);
 
 const phone = phonePageForEachTest();
 let page: Page;
@@ -120,10 +111,7 @@ async function drawSystemBars() {
 
 describe("the dashboard under a 24 status bar and a 48 navigation bar", () => {
   it("stands the bottom bar on the navigation bar, its surface running on to the edge", async () => {
-    // The picture `npm start` serves, so the screenshot shows what the local app shows.
-    await page.route("**/restaurant.png", (route) =>
-      route.fulfill({ path: LOCAL_PHOTO }),
-    );
+    await serveLocalPhoto(page);
     await signInNewAccount(page, "edges");
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
 

@@ -3,6 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import {
   createAccount,
   readProfile,
+  uidOf,
   uniqueEmail,
 } from "../tooling/browser/backend";
 import {
@@ -11,7 +12,6 @@ import {
   phonePageForEachTest,
   saveScreenshot,
 } from "../tooling/browser/browser";
-import { authOrigin } from "../tooling/browser/endpoints";
 
 jest.setTimeout(60_000);
 
@@ -27,20 +27,6 @@ let page: Page;
 beforeEach(() => {
   page = phone.page;
 });
-
-/** The account's id, or null when the identity service does not know the address. */
-async function uidOf(email: string, password: string): Promise<string | null> {
-  const response = await fetch(
-    `${authOrigin}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  if (!response.ok) return null;
-  return ((await response.json()) as { localId: string }).localId;
-}
 
 const field = (label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { spacing } from "@/style/spacing";
+
 /** Shown instead of the app when the backend could not be set up; fonts may be missing too. */
 export function StartupFailed() {
   return (
@@ -16,7 +18,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    padding: 25,
+    padding: spacing.pageInset,
   },
   message: { fontSize: 16, textAlign: "center" },
 });

@@ -7,13 +7,17 @@ import {
 } from "@testing-library/react-native";
 import { registerRootComponent } from "expo";
 import * as SplashScreen from "expo-splash-screen";
-import type { ComponentType } from "react";
 import { I18nManager } from "react-native";
 
 import { loginFailedBar } from "@/providers/auth/AuthProvider";
 import type { HolderRegistry } from "@/providers/HolderRegistry";
 import { HomeProvider } from "@/providers/home/HomeProvider";
 import { pending } from "@/testing/pending";
+import {
+  RegisteredRoot,
+  shownPages,
+  standInIdentity,
+} from "@/testing/registeredRoot";
 
 import { initialiseBackend } from "./backend";
 import { main } from "./main";
@@ -34,36 +38,14 @@ jest.mock(
 );
 jest.mock("./backend", () => ({ initialiseBackend: jest.fn() }));
 
-// The identity client as the account service sees it: whether a user is signed in.
-const mockIdentity = { signedIn: false };
-jest.mock("@/services/auth/AuthServices", () => ({
-  AuthServices: jest.fn(() => ({
-    get isLoggedIn() {
-      return mockIdentity.signedIn;
-    },
-    login: jest.fn(),
-    register: jest.fn(),
-  })),
-}));
+jest.mock("@/services/auth/AuthServices", () =>
+  jest.requireActual("@/testing/registeredRoot").standInAuthServicesModule(),
+);
 
-const shownNow = () => {
-  if (screen.queryByText("Dinning")) return "home";
-  if (screen.queryByText("Login to your account")) return "login";
-  return "nothing";
-};
-
-/** The first screen, once fonts and the page stack have had their turn. */
-async function firstScreen() {
-  await waitFor(() => expect(shownNow()).not.toBe("nothing"));
-  return shownNow();
-}
-
-/** The root component that start-up registered, as the platform mounts it. */
-const Root = (props: object) => {
-  const Registered = jest.mocked(registerRootComponent).mock
-    .calls[0][0] as ComponentType<object>;
-  return <Registered {...props} />;
-};
+const { shownNow, firstScreen } = shownPages({
+  queryByText: (text) => screen.queryByText(text),
+  waitFor,
+});
 
 function startApp() {
   jest.mocked(initialiseBackend).mockResolvedValue();
@@ -87,15 +69,15 @@ describe("the root mounted by the platform", () => {
   ])(
     "starts over when mounted again (%s)",
     async (_case, signedInFirst, signedInSecond, second) => {
-      mockIdentity.signedIn = signedInFirst;
+      standInIdentity.signedIn = signedInFirst;
       const started = startApp();
-      const firstRoot = render(<Root />);
+      const firstRoot = render(<RegisteredRoot />);
       await act(() => started);
       expect(await firstScreen()).toBe(signedInFirst ? "home" : "login");
 
-      mockIdentity.signedIn = signedInSecond;
+      standInIdentity.signedIn = signedInSecond;
       firstRoot.unmount();
-      render(<Root />);
+      render(<RegisteredRoot />);
 
       expect(await firstScreen()).toBe(second);
       expect(registries).toHaveBeenCalledTimes(2);
@@ -109,9 +91,9 @@ describe("the root mounted by the platform", () => {
   );
 
   it("leaves the message bar of the torn-down root behind", async () => {
-    mockIdentity.signedIn = false;
+    standInIdentity.signedIn = false;
     const started = startApp();
-    const firstRoot = render(<Root />);
+    const firstRoot = render(<RegisteredRoot />);
     await act(() => started);
     await firstScreen();
     // The account service stand-in answers nothing, so the login fails.
@@ -121,18 +103,18 @@ describe("the root mounted by the platform", () => {
     expect(screen.getByText(loginFailedBar.text)).toBeTruthy();
 
     firstRoot.unmount();
-    render(<Root />);
+    render(<RegisteredRoot />);
     expect(await firstScreen()).toBe("login");
     expect(screen.queryByText(loginFailedBar.text)).toBeNull();
   });
 
   it("keeps the splash screen up until the first screen is drawn", async () => {
-    mockIdentity.signedIn = false;
+    standInIdentity.signedIn = false;
     const backend = pending<void>();
     jest.mocked(initialiseBackend).mockReturnValue(backend.promise);
     const started = main();
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
-    render(<Root />);
+    render(<RegisteredRoot />);
     await act(() => Promise.resolve());
     expect(shownNow()).toBe("nothing");
     expect(SplashScreen.hide).not.toHaveBeenCalled();

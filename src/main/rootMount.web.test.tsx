@@ -1,8 +1,11 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { registerRootComponent } from "expo";
-import type { ComponentType } from "react";
 
 import { pending } from "@/testing/pending";
+import {
+  RegisteredRoot,
+  shownPages,
+  standInIdentity,
+} from "@/testing/registeredRoot";
 
 import { initialiseBackend } from "./backend";
 import { main } from "./main";
@@ -20,17 +23,9 @@ jest.mock("expo-font", () => ({
 }));
 jest.mock("./backend", () => ({ initialiseBackend: jest.fn() }));
 
-// The identity client as the account service sees it: whether a user is signed in.
-const mockIdentity = { signedIn: false };
-jest.mock("@/services/auth/AuthServices", () => ({
-  AuthServices: jest.fn(() => ({
-    get isLoggedIn() {
-      return mockIdentity.signedIn;
-    },
-    login: jest.fn(),
-    register: jest.fn(),
-  })),
-}));
+jest.mock("@/services/auth/AuthServices", () =>
+  jest.requireActual("@/testing/registeredRoot").standInAuthServicesModule(),
+);
 
 // The page the browser loads before any script has run.
 const page = new DOMParser().parseFromString(
@@ -45,25 +40,13 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 };
 
-const Root = (props: object) => {
-  const Registered = jest.mocked(registerRootComponent).mock
-    .calls[0][0] as ComponentType<object>;
-  return <Registered {...props} />;
-};
-
 const splash = () => document.getElementById("splash");
 const appRoot = () => document.getElementById("root")!;
 
-const shownNow = () => {
-  if (screen.queryByText("Dinning")) return "home";
-  if (screen.queryByText("Login to your account")) return "login";
-  return "nothing";
-};
-
-async function firstScreen() {
-  await waitFor(() => expect(shownNow()).not.toBe("nothing"));
-  return shownNow();
-}
+const { firstScreen } = shownPages({
+  queryByText: (text) => screen.queryByText(text),
+  waitFor,
+});
 
 describe("the web page", () => {
   beforeEach(() => {
@@ -82,7 +65,7 @@ describe("the web page", () => {
     const backend = pending<void>();
     jest.mocked(initialiseBackend).mockReturnValue(backend.promise);
     const started = main();
-    render(<Root />, { container: appRoot() });
+    render(<RegisteredRoot />, { container: appRoot() });
     await act(() => Promise.resolve());
     expect(splash()).not.toBeNull();
 
@@ -99,15 +82,15 @@ describe("the web page", () => {
     "starts over when its root is mounted again (signed in %s)",
     async (signedIn, second) => {
       jest.mocked(initialiseBackend).mockResolvedValue();
-      mockIdentity.signedIn = !signedIn;
+      standInIdentity.signedIn = !signedIn;
       const started = main();
-      const first = render(<Root />);
+      const first = render(<RegisteredRoot />);
       await act(() => started);
       await firstScreen();
 
-      mockIdentity.signedIn = signedIn;
+      standInIdentity.signedIn = signedIn;
       first.unmount();
-      render(<Root />);
+      render(<RegisteredRoot />);
       expect(await firstScreen()).toBe(second);
     },
   );

@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react-native";
 
+import { navigationTheme } from "@/main/theme";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
 import { PageStack } from "./PageStack";
@@ -30,7 +31,7 @@ const stack = () =>
 
 describe("PageStack", () => {
   it("opens pages by name on top of the gate and replaces the current one", async () => {
-    renderWithHolders(<PageStack />);
+    renderWithHolders(<PageStack theme={navigationTheme} />);
     expect(await screen.findByText("gate")).toBeTruthy();
 
     act(() => pushNamed("/signup"));
@@ -50,7 +51,7 @@ describe("PageStack", () => {
   });
 
   it('shows an unknown name as the not-found page under an "Error" bar', async () => {
-    renderWithHolders(<PageStack />);
+    renderWithHolders(<PageStack theme={navigationTheme} />);
     await screen.findByText("gate");
 
     act(() => pushNamed("/Home"));

@@ -1,7 +1,6 @@
-import { NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer, type Theme } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { navigationTheme } from "@/main/theme";
 import { AuthScreen } from "@/screens/auth/AuthScreen";
 
 import { generateRoutes } from "./generateRoutes";
@@ -19,12 +18,19 @@ function NamedPage({ route }: { route: { params: PageStackParams["page"] } }) {
 }
 
 /** The gate at the root, and above it every page opened by name. */
-export function PageStack({ onReady }: { onReady?: () => void }) {
+export function PageStack({
+  theme,
+  onReady,
+}: {
+  /** The pages' colours and title fonts, handed down by the app. */
+  theme: Theme;
+  onReady?: () => void;
+}) {
   return (
     <NavigationContainer
       ref={pageStackRef}
       onReady={onReady}
-      theme={navigationTheme}
+      theme={theme}
       linking={pageLinking}
       documentTitle={{ formatter: () => "Tavrel" }}
     >

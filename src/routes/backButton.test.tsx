@@ -2,6 +2,7 @@ import { MaterialIcons } from "@expo/vector-icons";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { BackHandler, DeviceEventEmitter } from "react-native";
 
+import { navigationTheme } from "@/main/theme";
 import type { PageAccess } from "@/routes/PageAccess";
 import {
   fakeAuthServices,
@@ -49,7 +50,10 @@ describe("the back button", () => {
 
   async function showStack(signedIn = false) {
     const authServices = fakeAuthServices({ signedIn });
-    renderWithHolders(<PageStack />, { authServices, access });
+    renderWithHolders(<PageStack theme={navigationTheme} />, {
+      authServices,
+      access,
+    });
     await waitFor(() => expect(pageStackRef.isReady()).toBe(true));
     expect(stack()).toEqual(["root"]);
     return authServices;

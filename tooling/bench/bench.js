@@ -11,7 +11,6 @@ const endpoints = require("./endpoints");
 const { exportBuild, hermesBundleBytes } = require("./export-builds");
 const {
   coldStart,
-  launchBrowser,
   loginToHome,
   signedInState,
   typingAndLoginRenders,
@@ -19,6 +18,7 @@ const {
 const { bytes, count, kB, markdownTable, mib, ms, ratio } = require("./report");
 const { median } = require("./stats");
 const { findChromium } = require("../browser/find-chromium");
+const { launchChromium } = require("../browser/launch-chromium");
 const { startStaticServer } = require("../browser/static-server");
 const { startLocalBackend } = require("../local-cloud/local-backend");
 
@@ -419,7 +419,7 @@ async function main() {
       });
       stops.push(() => server.close());
     }
-    const browser = await launchBrowser(executablePath);
+    const browser = await launchChromium(executablePath);
     stops.push(() => browser.close());
 
     progress(`measuring, ${runs} interleaved runs`);

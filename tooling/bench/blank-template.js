@@ -1,7 +1,7 @@
 const fs = require("node:fs");
 const path = require("node:path");
 
-const { runQuietly } = require("./run-command");
+const { runQuietly } = require("../process/run-quietly");
 
 const TEMPLATE = "expo-template-blank-typescript@56.0.34";
 // Kept equal to the app's so the two builds differ only in the app itself.

@@ -1,7 +1,7 @@
 const fs = require("node:fs");
 const path = require("node:path");
 
-const { runQuietly } = require("./run-command");
+const { runQuietly } = require("../process/run-quietly");
 
 /**
  * `expo export` of one platform into outputDir. Each project gets its own

@@ -1,5 +1,3 @@
-const { chromium } = require("playwright-core");
-
 const { probeScript, readProbe } = require("./page-probes");
 
 /** @typedef {import('playwright-core').Browser} Browser */
@@ -9,22 +7,6 @@ const { probeScript, readProbe } = require("./page-probes");
 
 const PHONE = { width: 412, height: 915 };
 const TIMEOUT_MS = 30_000;
-
-/** @param {string} executablePath */
-function launchBrowser(executablePath) {
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
-}
 
 /**
  * A fresh phone-sized page with the probes installed, the HTTP cache off and
@@ -263,7 +245,6 @@ async function signedInState(browser, { startUrl, email, password }) {
 
 module.exports = {
   coldStart,
-  launchBrowser,
   loginToHome,
   signedInState,
   typingAndLoginRenders,

@@ -1,4 +1,4 @@
-import { createAccount as signUp } from "../accounts";
+import { signInUid, createAccount as signUp } from "../accounts";
 import { authOrigin, projectId, storeOrigin } from "./endpoints";
 import { fromFirestoreFields } from "./firestore-value";
 import type { FirestoreValue, PlainObject } from "./firestore-value";
@@ -44,6 +44,11 @@ export function createAccount(
   password: string,
 ): Promise<Account> {
   return signUp(authOrigin, email, password);
+}
+
+/** The account's id, or null when the identity service refuses the email and password. */
+export function uidOf(email: string, password: string): Promise<string | null> {
+  return signInUid(authOrigin, email, password);
 }
 
 /** The user's profile document as plain values, or null when there is none. */

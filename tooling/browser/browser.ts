@@ -1,13 +1,20 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import { chromium } from "playwright-core";
 import type { Browser, Locator, Page } from "playwright-core";
 
 import { appOrigin, photoOrigin } from "./endpoints";
+import { launchChromium } from "./launch-chromium";
 import { PHOTO_COOKIE } from "./photo-fixture-server";
 
 const SCREENSHOT_DIR = path.join(__dirname, "..", "..", "docs", "screenshots");
+const LOCAL_PHOTO = path.join(
+  __dirname,
+  "..",
+  "local-cloud",
+  "photos",
+  "restaurant.png",
+);
 
 export function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.E2E_CHROMIUM_PATH;
@@ -15,18 +22,7 @@ export function launchBrowser(): Promise<Browser> {
     throw new Error(
       "E2E_CHROMIUM_PATH is unset: run through the e2e jest project",
     );
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  return launchChromium(executablePath);
 }
 
 /**
@@ -91,6 +87,13 @@ export async function servePhoto(
   await page
     .context()
     .addCookies([{ name: PHOTO_COOKIE, value: fixture, url: photoOrigin }]);
+}
+
+/** Gives this page the picture `npm start` serves, so a screenshot shows what the local app shows. */
+export async function serveLocalPhoto(page: Page): Promise<void> {
+  await page.route("**/restaurant.png", (route) =>
+    route.fulfill({ path: LOCAL_PHOTO }),
+  );
 }
 
 /** Writes docs/screenshots/{name}.png, only when SCREENSHOTS=1. */

@@ -1,8 +1,7 @@
-const { Buffer } = require("node:buffer");
-const { spawn } = require("node:child_process");
 const fs = require("node:fs");
 
 const { host, ports, photoUrl, projectId } = require("./endpoints");
+const { runQuietly } = require("../process/run-quietly");
 
 /** Build-time settings that point the exported app at the e2e backend. */
 const E2E_BUILD_ENV = {
@@ -32,26 +31,9 @@ function exportWebBuild(projectRoot, outputDir) {
     outputDir,
     "--clear",
   ];
-  const child = spawn("npx", args, {
+  return runQuietly("npx", args, {
     cwd: projectRoot,
     env: { ...process.env, ...E2E_BUILD_ENV, NODE_ENV: "production", CI: "1" },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  /** @type {Buffer[]} */
-  const output = [];
-  child.stdout.on("data", (chunk) => output.push(chunk));
-  child.stderr.on("data", (chunk) => output.push(chunk));
-  return new Promise((resolve, reject) => {
-    child.once("error", reject);
-    child.once("close", (code) => {
-      if (code === 0) resolve();
-      else
-        reject(
-          new Error(
-            `npx ${args.join(" ")} failed (exit ${code}):\n${Buffer.concat(output).toString()}`,
-          ),
-        );
-    });
   });
 }
 

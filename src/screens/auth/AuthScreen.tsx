@@ -1,14 +1,13 @@
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
-import { AuthProvider } from "@/providers/auth/AuthProvider";
-import { useHolder } from "@/providers/registryContext";
+import { useAuth } from "@/providers/auth/useAuth";
 import { HomeScreen } from "@/screens/home/HomeScreen";
 import { LoginScreen } from "@/screens/login/LoginScreen";
 
 /** The gate: a spinner while an action runs, else home when signed in, else login. */
 export function AuthScreen() {
-  const { isLoading, isLoggedIn } = useHolder(AuthProvider);
+  const { isLoading, isLoggedIn } = useAuth();
   if (isLoading) {
     return (
       <View style={styles.centre}>

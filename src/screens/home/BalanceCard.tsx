@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { palette, withOpacity } from "@/style/palette";
 import { radii } from "@/style/radii";
 import { softShadow } from "@/style/shadow";
+import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
 
@@ -65,9 +66,8 @@ const SQUARE = 50;
 const styles = StyleSheet.create({
   overlay: { alignSelf: "stretch", height: CARD_TOP + CARD_HEIGHT },
   card: {
-    marginLeft: 25,
+    marginHorizontal: spacing.pageInset,
     marginTop: CARD_TOP,
-    marginRight: 25,
     height: CARD_HEIGHT,
     backgroundColor: palette.mintSurface,
     borderRadius: radii.card,

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
+import { Gap } from "@/style/Gap";
 import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
 import { softShadow } from "@/style/shadow";
+import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
 
@@ -20,7 +22,7 @@ export function CouponCard() {
           VALID UNTIL
           <Text style={textStyles.couponValidityDate}> 12 MARCH 2025</Text>
         </Text>
-        <View style={styles.gap} />
+        <Gap size={5} />
         <Text style={textStyles.couponAmount}>Rs. 35.45</Text>
       </View>
     </View>
@@ -30,7 +32,7 @@ export function CouponCard() {
 const styles = StyleSheet.create({
   card: {
     alignSelf: "stretch",
-    marginHorizontal: 25,
+    marginHorizontal: spacing.pageInset,
     height: 100,
     backgroundColor: palette.coral,
     borderRadius: radii.card,
@@ -58,5 +60,4 @@ const styles = StyleSheet.create({
     alignItems: "flex-end",
     justifyContent: "space-around",
   },
-  gap: { height: 5 },
 });

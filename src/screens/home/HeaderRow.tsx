@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "@/style/palette";
+import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
 
@@ -56,9 +57,9 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     justifyContent: "space-between",
     alignItems: "center",
+    paddingHorizontal: spacing.pageInset,
   },
   avatar: {
-    marginLeft: 25,
     marginTop: HEADER_TOP,
     width: AVATAR_RADIUS * 2,
     height: AVATAR_RADIUS * 2,
@@ -66,7 +67,6 @@ const styles = StyleSheet.create({
   },
   bell: {
     marginTop: HEADER_TOP,
-    marginRight: 25,
     width: BELL_SIZE,
     height: BELL_SIZE,
     alignItems: "center",

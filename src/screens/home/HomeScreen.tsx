@@ -1,9 +1,10 @@
 import { Fragment } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { HomeProvider } from "@/providers/home/HomeProvider";
-import { useHolder } from "@/providers/registryContext";
+import { useHome } from "@/providers/home/useHome";
+import { Gap } from "@/style/Gap";
 import { palette } from "@/style/palette";
+import { spacing } from "@/style/spacing";
 
 import { BalanceCard } from "./BalanceCard";
 import { BottomBar } from "./BottomBar";
@@ -39,7 +40,7 @@ export const couponsCards = () => <CouponCard />;
  * behind the bottom bar.
  */
 export function HomeScreen() {
-  useHolder(HomeProvider);
+  useHome();
   const tiles = Array.from({ length: TILE_COUNT }, (_, index) => (
     <Fragment key={index}>{restaurantCard()}</Fragment>
   ));
@@ -47,11 +48,11 @@ export function HomeScreen() {
     <View style={styles.page}>
       <View style={styles.body} testID="home-body">
         {headerRow()}
-        <View style={styles.gap5} />
+        <Gap size={5} />
         {cardContainer()}
-        <View style={styles.gap25} />
+        <Gap size={25} />
         {titleResturants()}
-        <View style={styles.gap10} />
+        <Gap size={10} />
         {/* Cut off at its inset when scrolled; centred, inset included, once it fits. */}
         <View style={styles.strip} testID="restaurant-strip">
           <ScrollView
@@ -62,9 +63,9 @@ export function HomeScreen() {
             {tiles}
           </ScrollView>
         </View>
-        <View style={styles.gap25} />
+        <Gap size={25} />
         {titleCoupons()}
-        <View style={styles.gap10} />
+        <Gap size={10} />
         {couponsCards()}
       </View>
       <BottomBar />
@@ -75,9 +76,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, alignItems: "center", overflow: "hidden" },
-  gap5: { height: 5 },
-  gap10: { height: 10 },
-  gap25: { height: 25 },
-  strip: { paddingLeft: 25, maxWidth: "100%" },
+  strip: { paddingLeft: spacing.pageInset, maxWidth: "100%" },
   tiles: { gap: 20 },
 });

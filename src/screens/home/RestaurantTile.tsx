@@ -1,6 +1,7 @@
 import { Image } from "expo-image";
 import { StyleSheet, View } from "react-native";
 
+import { Gap } from "@/style/Gap";
 import { radii } from "@/style/radii";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
@@ -22,7 +23,7 @@ export function RestaurantTile() {
           cachePolicy="memory-disk"
         />
       </View>
-      <View style={styles.gap} />
+      <Gap size={5} />
       <Text
         style={textStyles.restaurantName}
         numberOfLines={1}
@@ -43,5 +44,4 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   photo: { flex: 1 },
-  gap: { height: 5 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 
+import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
 
@@ -17,7 +18,6 @@ type TitleRowProps = {
 export function TitleRow({ title, seeAllLabel }: TitleRowProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.edge} />
       <Text style={textStyles.sectionTitle}>{title}</Text>
       <View style={styles.fill} />
       <TouchableRipple
@@ -27,13 +27,16 @@ export function TitleRow({ title, seeAllLabel }: TitleRowProps) {
       >
         <Text style={textStyles.seeAllLink}>See All</Text>
       </TouchableRipple>
-      <View style={styles.edge} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: "stretch", flexDirection: "row", alignItems: "center" },
-  edge: { width: 25 },
+  row: {
+    alignSelf: "stretch",
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: spacing.pageInset,
+  },
   fill: { flex: 1 },
 });

@@ -1,16 +1,11 @@
 import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AuthProvider } from "@/providers/auth/AuthProvider";
-import { useHolder } from "@/providers/registryContext";
+import { useAuth } from "@/providers/auth/useAuth";
 import { usePageAccess } from "@/routes/pageAccessContext";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/signin/EmailField";
-import { GreetingRow } from "@/screens/signin/GreetingRow";
-import { PageSwitchRow } from "@/screens/signin/PageSwitchRow";
-import { SignInButton } from "@/screens/signin/SignInButton";
-import { SignInForm } from "@/screens/signin/SignInForm";
-import { SignInPage } from "@/screens/signin/SignInPage";
+import { SignInLayout } from "@/screens/signin/SignInLayout";
 import { Gap } from "@/style/Gap";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
@@ -21,7 +16,7 @@ import {
 
 /** Email and password, and the button that signs in with them. */
 export function LoginScreen() {
-  const auth = useHolder(AuthProvider);
+  const auth = useAuth();
   const access = usePageAccess();
   const { formKey } = auth;
   const password = useRef<FieldHandle>(null);
@@ -34,49 +29,43 @@ export function LoginScreen() {
 
   const login = () => void auth.login(access);
   return (
-    <SignInPage>
-      <GreetingRow />
-      <Gap size={2.5} />
-      <Text style={textStyles.pageSubtitle}>Login to your account</Text>
-      <Gap size={15} />
-      <SignInForm onSubmit={login}>
-        <View style={styles.form}>
-          <EmailField
-            controller={auth.emailController}
-            onSubmitEditing={() => password.current?.focus()}
-          />
-          <Gap size={10} />
-          <CustomTextField
-            ref={password}
-            hintText="Enter you password"
-            labelText="Password"
-            prefixIcon="lock"
-            obscureText
-            controller={auth.passwordController}
-            kind="current-password"
-            returnKeyType="done"
-            onSubmitEditing={login}
-          />
-          <Gap size={10} />
-        </View>
-        <Text style={[textStyles.quietText, styles.forgetPassword]}>
-          Forget Password ?
-        </Text>
-        <Gap size={15} />
-        <SignInButton
-          label="Login"
-          labelStyle={textStyles.loginButtonLabel}
-          isLoading={auth.isLoading}
-          onPress={login}
+    <SignInLayout
+      subtitle="Login to your account"
+      action={{
+        label: "Login",
+        labelStyle: textStyles.loginButtonLabel,
+        isLoading: auth.isLoading,
+        onPress: login,
+      }}
+      pageSwitch={{
+        prompt: "Don't have an account ?",
+        link: "Sign Up",
+        route: routeNames.signup,
+      }}
+    >
+      <View style={styles.form}>
+        <EmailField
+          controller={auth.emailController}
+          onSubmitEditing={() => password.current?.focus()}
         />
-      </SignInForm>
-      <Gap size={25} />
-      <PageSwitchRow
-        prompt="Don't have an account ?"
-        link="Sign Up"
-        route={routeNames.signup}
-      />
-    </SignInPage>
+        <Gap size={10} />
+        <CustomTextField
+          ref={password}
+          hintText="Enter you password"
+          labelText="Password"
+          prefixIcon="lock"
+          obscureText
+          controller={auth.passwordController}
+          kind="current-password"
+          returnKeyType="done"
+          onSubmitEditing={login}
+        />
+        <Gap size={10} />
+      </View>
+      <Text style={[textStyles.quietText, styles.forgetPassword]}>
+        Forget Password ?
+      </Text>
+    </SignInLayout>
   );
 }
 

@@ -1,15 +1,9 @@
-import { deleteApp, type FirebaseApp, initializeApp } from "firebase/app";
-import { connectAuthEmulator, getAuth } from "firebase/auth";
-import {
-  connectFirestoreEmulator,
-  getFirestore,
-  setLogLevel,
-} from "firebase/firestore/lite";
+import { setLogLevel } from "firebase/firestore/lite";
 
 import { AuthProvider } from "@/providers/auth/AuthProvider";
 import type { MessageBar, PageAccess } from "@/routes/PageAccess";
+import { backendApps } from "@/testing/backendApps";
 
-import { AuthServices } from "./AuthServices";
 import { newAccount, signInUid } from "../../../tooling/accounts";
 import { startFaultProxy } from "../../../tooling/http/fault-proxy";
 import * as backend from "../../../tooling/integration/endpoints";
@@ -25,7 +19,7 @@ const PASSWORD = "secret-password";
 type Proxy = Awaited<ReturnType<typeof startFaultProxy>>;
 let identity: Proxy;
 let store: Proxy;
-const apps: FirebaseApp[] = [];
+const apps = backendApps(backend);
 
 beforeAll(async () => {
   // Refused and dropped calls are expected here; the client would log each.
@@ -48,22 +42,17 @@ afterEach(() => {
   store.heal();
 });
 afterAll(async () => {
-  await Promise.all(apps.map((app) => deleteApp(app)));
+  await apps.deleteAll();
   await Promise.all([identity.close(), store.close()]);
 });
 
 /** A session on a backend app of its own, reaching both services through the proxies. */
 function sessionThroughProxies() {
-  const app = initializeApp(
-    { apiKey: "test-api-key", projectId: backend.projectId },
-    `faults-${apps.length}`,
-  );
-  apps.push(app);
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, identity.origin, { disableWarnings: true });
-  const firestore = getFirestore(app);
-  connectFirestoreEmulator(firestore, backend.host, store.port);
-  const services = new AuthServices(auth, firestore, TIME_LIMIT_MS);
+  const services = apps.servicesOn({
+    authOrigin: identity.origin,
+    storePort: store.port,
+    timeLimitMs: TIME_LIMIT_MS,
+  });
   const provider = new AuthProvider(services);
   provider.formKey.bind({ validate: () => true, save: () => undefined });
   return { services, provider, access: recordingAccess() };

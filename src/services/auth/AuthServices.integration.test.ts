@@ -2,34 +2,19 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { deleteApp, type FirebaseApp, initializeApp } from "firebase/app";
-import { connectAuthEmulator, getAuth } from "firebase/auth";
-import {
-  connectFirestoreEmulator,
-  getFirestore,
-  setLogLevel,
-} from "firebase/firestore/lite";
+import { setLogLevel } from "firebase/firestore/lite";
 
-import { AuthServices } from "./AuthServices";
+import { backendApps } from "@/testing/backendApps";
+
 import { newAccount } from "../../../tooling/accounts";
 import * as backend from "../../../tooling/integration/endpoints";
 import { createDocumentStore } from "../../../tooling/local-cloud/document-store";
 
-const apps: FirebaseApp[] = [];
+const apps = backendApps(backend);
 
 /** Account services on a backend app of their own, against the emulator and `storePort`. */
-function servicesOn(storePort: number): AuthServices {
-  const app = initializeApp(
-    { apiKey: "test-api-key", projectId: backend.projectId },
-    `services-${apps.length}`,
-  );
-  apps.push(app);
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, backend.authOrigin, { disableWarnings: true });
-  const firestore = getFirestore(app);
-  connectFirestoreEmulator(firestore, backend.host, storePort);
-  return new AuthServices(auth, firestore);
-}
+const servicesOn = (storePort: number) =>
+  apps.servicesOn({ authOrigin: backend.authOrigin, storePort });
 
 async function readProfile(
   uid: string,
@@ -48,9 +33,7 @@ const newEmail = () => `new-${Math.random().toString(36).slice(2)}@example.com`;
 // The refused write is expected; the client would log it as an error.
 beforeAll(() => setLogLevel("silent"));
 
-afterAll(async () => {
-  await Promise.all(apps.map((app) => deleteApp(app)));
-});
+afterAll(() => apps.deleteAll());
 
 describe("AuthServices against the local backend", () => {
   it("registers: the account is signed in and its profile holds exactly name and email", async () => {

@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentProps } from "react";
 import { StyleSheet } from "react-native";
 
-import { AuthProvider } from "@/providers/auth/AuthProvider";
-import { useHolder } from "@/providers/registryContext";
+import { useAuth } from "@/providers/auth/useAuth";
 import { TextHolder } from "@/providers/TextHolder";
 import { palette } from "@/style/palette";
 import { renderWithHolders } from "@/testing/renderWithHolders";
@@ -32,7 +31,7 @@ function emailField(
 }
 
 function SessionEmailField() {
-  return emailField(useHolder(AuthProvider).emailController);
+  return emailField(useAuth().emailController);
 }
 
 const outlineStyle = () =>

@@ -1,0 +1,43 @@
+import { deleteApp, type FirebaseApp, initializeApp } from "firebase/app";
+import { connectAuthEmulator, getAuth } from "firebase/auth";
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+} from "firebase/firestore/lite";
+
+import { AuthServices } from "@/services/auth/AuthServices";
+
+type Backend = { projectId: string; host: string };
+
+type ServicesOptions = {
+  /** Where the identity service answers: the emulator, or a proxy in front of it. */
+  authOrigin: string;
+  /** The document store's port on the backend's host. */
+  storePort: number;
+  timeLimitMs?: number;
+};
+
+/**
+ * Account services for integration tests, each on a Firebase app of its own so that
+ * their sessions stay apart; `deleteAll` ends every app made.
+ */
+export function backendApps({ projectId, host }: Backend) {
+  const apps: FirebaseApp[] = [];
+  return {
+    servicesOn({ authOrigin, storePort, timeLimitMs }: ServicesOptions) {
+      const app = initializeApp(
+        { apiKey: "test-api-key", projectId },
+        `services-${apps.length}`,
+      );
+      apps.push(app);
+      const auth = getAuth(app);
+      connectAuthEmulator(auth, authOrigin, { disableWarnings: true });
+      const firestore = getFirestore(app);
+      connectFirestoreEmulator(firestore, host, storePort);
+      return new AuthServices(auth, firestore, timeLimitMs);
+    },
+    deleteAll: async () => {
+      await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+    },
+  };
+}
