@@ -32,6 +32,9 @@ function appProject(platform) {
     ],
     transformIgnorePatterns,
     transform: { "\\.mjs$": "babel-jest" },
+    // A first render on a fresh clone also transforms the modules React Native requires
+    // lazily, which can take longer than Jest's default 5 s on a busy machine.
+    testTimeout: 30_000,
   };
 }
 
