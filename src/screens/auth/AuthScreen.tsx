@@ -1,10 +1,11 @@
 import { StyleSheet, View } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { AuthProvider } from "@/providers/auth/AuthProvider";
 import { useHolder } from "@/providers/registryContext";
 import { HomeScreen } from "@/screens/home/HomeScreen";
 import { LoginScreen } from "@/screens/login/LoginScreen";
+
+import { GateSpinner } from "./GateSpinner";
 
 /** The gate: a spinner while an action runs, else home when signed in, else login. */
 export function AuthScreen() {
@@ -12,7 +13,7 @@ export function AuthScreen() {
   if (isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <GateSpinner />
       </View>
     );
   }
