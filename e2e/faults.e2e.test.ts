@@ -234,13 +234,19 @@ describe("repeated taps", () => {
 
     await button("Login").click();
 
-    await page
+    const spinner = page
       .getByRole("progressbar", { name: "Loading" })
-      .filter({ visible: true })
-      .waitFor();
+      .filter({ visible: true });
+    await spinner.waitFor();
     await expect(
       button("Login").filter({ visible: true }).count(),
     ).resolves.toBe(0);
+    // The default spinner, 24 across, in the middle of the page.
+    const box = (await spinner.boundingBox())!;
+    const { width, height } = page.viewportSize()!;
+    expect(box.width).toBeCloseTo(24, 0);
+    expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(height / 2, 0);
     await visibleText(page, "Your Balance").waitFor();
   });
 });

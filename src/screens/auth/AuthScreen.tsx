@@ -1,9 +1,10 @@
 import { StyleSheet, View } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { useAuth } from "@/providers/auth/useAuth";
 import { HomeScreen } from "@/screens/home/HomeScreen";
 import { LoginScreen } from "@/screens/login/LoginScreen";
+
+import { GateSpinner } from "./GateSpinner";
 
 /** The gate: a spinner while an action runs, else home when signed in, else login. */
 export function AuthScreen() {
@@ -11,7 +12,7 @@ export function AuthScreen() {
   if (isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <GateSpinner />
       </View>
     );
   }

@@ -1,7 +1,8 @@
 import { jest } from "@jest/globals";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentProps } from "react";
-import { StyleSheet } from "react-native";
+import { Animated, StyleSheet } from "react-native";
+import { TextInput } from "react-native-paper";
 
 import { useAuth } from "@/providers/auth/useAuth";
 import { TextHolder } from "@/providers/TextHolder";
@@ -156,5 +157,47 @@ describe("CustomTextField", () => {
       includeHiddenElements: true,
     });
     expect(icon.props.importantForAccessibility).toBe("no-hide-descendants");
+  });
+
+  it("redraws only its bare input for an edit that keeps the field empty or filled", () => {
+    const holder = new TextHolder();
+    renderWithHolders(emailField(holder));
+    const input = screen.getByLabelText("Email");
+    fireEvent(input, "focus");
+    // Paper's field draws the label, outline and icon around the input.
+    const fieldDraws = jest.spyOn(
+      TextInput as unknown as { render: () => unknown },
+      "render",
+    );
+
+    fireEvent.changeText(input, "a");
+    expect(fieldDraws).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(input, "ab");
+    act(() => holder.setText("abc"));
+    expect(fieldDraws).toHaveBeenCalledTimes(1);
+    expect(input.props.value).toBe("abc");
+
+    fireEvent.changeText(input, "");
+    expect(fieldDraws).toHaveBeenCalledTimes(2);
+    expect(input.props.value).toBe("");
+    fieldDraws.mockRestore();
+  });
+
+  it("moves its label only on focus and blur of an empty field, never while typing", () => {
+    renderWithHolders(emailField(new TextHolder()));
+    const input = screen.getByLabelText("Email");
+    const labelMoves = jest.spyOn(Animated, "timing");
+    const moves = () =>
+      labelMoves.mock.calls.map(([, config]) => config.toValue);
+
+    fireEvent(input, "focus");
+    expect(moves()).toEqual([0]);
+    fireEvent.changeText(input, "a");
+    fireEvent.changeText(input, "ab");
+    fireEvent.changeText(input, "");
+    expect(moves()).toEqual([0]);
+    fireEvent(input, "blur");
+    expect(moves()).toEqual([0, 1]);
+    labelMoves.mockRestore();
   });
 });

@@ -20,6 +20,7 @@ import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
 
 import { focusRing } from "./focusRing";
+import { HolderInput, type InputProps } from "./HolderInput";
 
 export type FieldIconName = ComponentProps<
   typeof MaterialCommunityIcons
@@ -78,7 +79,11 @@ export function CustomTextField({
   onSubmitEditing,
   ref,
 }: CustomTextFieldProps) {
-  const text = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  // The label only cares whether there is text; the input inside draws the text itself.
+  const isEmpty = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text === "",
+  );
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
@@ -92,7 +97,10 @@ export function CustomTextField({
       accessibilityLabel={labelText}
       placeholder={hintText}
       placeholderTextColor={palette.standardGrey}
-      value={text}
+      value={isEmpty ? "" : controller.text}
+      render={(props: InputProps) => (
+        <HolderInput {...props} controller={controller} />
+      )}
       onChangeText={(edited) => controller.setText(edited)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
