@@ -143,7 +143,12 @@ describe("the dashboard under a 24 status bar and a 48 navigation bar", () => {
       y: box.y,
       bottom: HEIGHT,
     });
-    const surface = byTestId("bottom-bar").locator("svg path").last();
+    // The outline is the bar's first drawing; its icons are drawings too.
+    const surface = byTestId("bottom-bar")
+      .locator("svg")
+      .first()
+      .locator("path")
+      .last();
     expect(await surface.getAttribute("fill")).toMatch(/^(#FFFFFF|white)$/i);
     expect(await boundsOf(surface)).toMatchObject({
       x: 0,

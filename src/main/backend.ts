@@ -1,10 +1,7 @@
 import { initializeApp } from "firebase/app";
 import { connectAuthEmulator, initializeAuth } from "firebase/auth";
-import {
-  connectFirestoreEmulator,
-  getFirestore,
-  setLogLevel,
-} from "firebase/firestore/lite";
+
+import { connectStoreEmulator } from "@/services/auth/storeEmulator";
 
 import { authPersistence } from "./authPersistence";
 import { emulatorSettings, firebaseOptions } from "./firebaseOptions";
@@ -16,15 +13,12 @@ import { emulatorSettings, firebaseOptions } from "./firebaseOptions";
 export async function initialiseBackend(): Promise<void> {
   const app = initializeApp(firebaseOptions);
   const auth = initializeAuth(app, { persistence: authPersistence });
-  const firestore = getFirestore(app);
-  // A refused write would otherwise be logged with the user's id and email.
-  setLogLevel("silent");
   if (emulatorSettings) {
     const { host, authPort, firestorePort } = emulatorSettings;
     connectAuthEmulator(auth, `http://${host}:${authPort}`, {
       disableWarnings: true,
     });
-    connectFirestoreEmulator(firestore, host, firestorePort);
+    connectStoreEmulator(host, firestorePort);
   }
   await auth.authStateReady();
 }

@@ -2,7 +2,12 @@ import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme,
 } from "@react-navigation/native";
-import { MD3LightTheme, type MD3Theme } from "react-native-paper";
+// Paper's DefaultTheme is its MD3 light theme; under this name the production import
+// rewrite can take it from its own module.
+import {
+  DefaultTheme as MD3LightTheme,
+  type MD3Theme,
+} from "react-native-paper";
 
 import { montserratFamily } from "@/style/fonts";
 import { palette } from "@/style/palette";

@@ -1,4 +1,3 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { BackHandler, DeviceEventEmitter } from "react-native";
 
@@ -16,8 +15,6 @@ jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
-
-beforeAll(() => MaterialIcons.loadFont());
 
 const access: PageAccess = {
   pushNamed,

@@ -1,4 +1,3 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -8,6 +7,7 @@ import { elevationLayers } from "@/style/elevation";
 import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
 import { softShadow } from "@/style/shadow";
+import { Icon } from "@/widgets/icon/Icon";
 
 import { emptyAction } from "./emptyAction";
 import { notchedBarPath } from "./notchedBarPath";
@@ -26,7 +26,7 @@ function barIcon(name: "credit-card" | "person", label: string) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <MaterialIcons name={name} size={ICON_SIZE} color={palette.iconGrey} />
+      <Icon name={name} size={ICON_SIZE} color={palette.iconGrey} />
     </TouchableRipple>
   );
 }

@@ -1,4 +1,3 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import { Image } from "expo-image";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -7,6 +6,7 @@ import { palette } from "@/style/palette";
 import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
+import { Icon } from "@/widgets/icon/Icon";
 
 const avatar = require("../../../assets/images/user.png");
 
@@ -38,11 +38,7 @@ export function HeaderRow() {
         accessibilityRole="image"
         accessibilityLabel="Notifications: 3"
       >
-        <MaterialIcons
-          name="notifications"
-          size={BELL_SIZE}
-          color={palette.black}
-        />
+        <Icon name="notifications" size={BELL_SIZE} color={palette.black} />
         <View style={styles.badge} testID="notification-badge">
           <Text style={textStyles.badgeCount}>3</Text>
         </View>

@@ -1,14 +1,15 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import { screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { noInsets, renderWithHolders } from "@/testing/renderWithHolders";
+import { iconPaths } from "@/widgets/icon/iconPaths";
 
 import { HomeScreen } from "./HomeScreen";
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-beforeAll(() => MaterialIcons.loadFont());
+/** The bar's icons are paths too; only its outline is looked at here. */
+const iconOutlines = new Set<string>(Object.values(iconPaths));
 
 const styleOf = (node: ReactTestInstance) =>
   StyleSheet.flatten(node.props.style);
@@ -43,7 +44,9 @@ describe("HomeScreen on an edge-to-edge phone", () => {
       expect(styleOf(bar)).toMatchObject({ bottom: 0, height: 70 + bottom });
       const outline = bar.findAll(
         (node: ReactTestInstance) =>
-          typeof node.type === "string" && node.props.d !== undefined,
+          typeof node.type === "string" &&
+          node.props.d !== undefined &&
+          !iconOutlines.has(node.props.d),
       );
       expect(outline.length).toBeGreaterThan(0);
       for (const path of outline) {

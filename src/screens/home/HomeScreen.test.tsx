@@ -1,4 +1,3 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import { jest } from "@jest/globals";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Image } from "expo-image";
@@ -20,9 +19,6 @@ import {
   titleResturants,
 } from "./HomeScreen";
 import { restaurantPhotoUrl } from "./restaurantPhoto";
-
-// Loaded up front, so no icon redraws itself after a test has finished looking.
-beforeAll(() => MaterialIcons.loadFont());
 
 describe("HomeScreen builders", () => {
   it.each<[string, () => ReactElement, string[]]>([

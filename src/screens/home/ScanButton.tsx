@@ -1,10 +1,10 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import { StyleSheet, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 
 import { elevationShadow } from "@/style/elevation";
 import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
+import { Icon } from "@/widgets/icon/Icon";
 
 import { emptyAction } from "./emptyAction";
 
@@ -22,7 +22,7 @@ export function ScanButton() {
         accessibilityRole="button"
         accessibilityLabel="Scan QR code"
       >
-        <MaterialIcons name="qr-code" size={ICON_SIZE} color={palette.black} />
+        <Icon name="qr-code" size={ICON_SIZE} color={palette.black} />
       </TouchableRipple>
     </View>
   );

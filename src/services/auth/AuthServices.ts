@@ -8,19 +8,10 @@ import {
   signOut,
   type User,
 } from "firebase/auth";
-import {
-  doc,
-  type Firestore,
-  getFirestore,
-  setDoc,
-} from "firebase/firestore/lite";
+import type { Firestore } from "firebase/firestore/lite";
 
+import type { Profile } from "./profileStore";
 import { BACKEND_TIME_LIMIT_MS, withinTimeLimit } from "./timeLimit";
-
-/** The profile stored for each registered user; nothing else is ever written. */
-export type Profile = { name: string; email: string };
-
-export const USERS_COLLECTION = "users";
 
 /**
  * The only door to the identity service and the document store. Every failure, and every
@@ -31,9 +22,13 @@ export class AuthServices {
   /** Whether the last answer of `login` or `register` was a success. */
   private answeredSignedIn = false;
 
+  /**
+   * @param firestore the document store to write profiles to; by default the app's own,
+   * whose client is loaded with the first registration
+   */
   constructor(
     readonly auth: Auth = getAuth(getApp()),
-    readonly firestore: Firestore = getFirestore(getApp()),
+    readonly firestore?: Firestore,
     readonly timeLimitMs: number = BACKEND_TIME_LIMIT_MS,
   ) {}
 
@@ -63,6 +58,9 @@ export class AuthServices {
     password: string,
   ): Promise<boolean> {
     const creation = createUserWithEmailAndPassword(this.auth, email, password);
+    // Fetched while the account is created; a failed fetch fails the profile write below.
+    const store = import("./profileStore");
+    store.catch(ignore);
     let user: User | null;
     try {
       ({ user } = await this.inTime(creation));
@@ -74,8 +72,11 @@ export class AuthServices {
     if (!user) return this.answer(false);
     try {
       const profile: Profile = { name, email };
+      const { uid } = user;
       await this.inTime(
-        setDoc(doc(this.firestore, USERS_COLLECTION, user.uid), profile),
+        store.then(({ writeProfile }) =>
+          writeProfile(uid, profile, this.firestore),
+        ),
       );
       return this.answer(true);
     } catch {

@@ -1,10 +1,4 @@
-import type MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import {
-  type ComponentProps,
-  type Ref,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type Ref, useState, useSyncExternalStore } from "react";
 import {
   // Unstyled on purpose: the label text must inherit the font Paper gives its label.
   // eslint-disable-next-line no-restricted-imports
@@ -19,12 +13,9 @@ import type { TextHolder } from "@/providers/TextHolder";
 import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
 
+import { type FieldIconName, fieldIcons } from "./fieldIcons";
 import { focusRing } from "./focusRing";
 import { HolderInput, type InputProps } from "./HolderInput";
-
-export type FieldIconName = ComponentProps<
-  typeof MaterialCommunityIcons
->["name"];
 
 /** What a page holds to move the focus into the field. */
 export type FieldHandle = NativeTextInput;
@@ -118,17 +109,7 @@ export function CustomTextField({
       outlineStyle={styles.outline}
       cursorColor={palette.brandGreen}
       selectionHandleColor={palette.transparent}
-      left={
-        <TextInput.Icon
-          icon={prefixIcon}
-          color={palette.brandGreen}
-          // A decoration: tapping it focuses the field, but it is no button of its own.
-          rippleColor={palette.transparent}
-          tabIndex={-1}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        />
-      }
+      left={fieldIcons[prefixIcon]}
     />
   );
 }

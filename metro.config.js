@@ -1,0 +1,11 @@
+// Production exports shake out unused exports (see .env.production); that needs the
+// imports kept as ES modules until the whole graph is known.
+const { getDefaultConfig } = require("expo/metro-config");
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+module.exports = config;
