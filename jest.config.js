@@ -32,14 +32,14 @@ function appProject(platform) {
     ],
     transformIgnorePatterns,
     transform: { "\\.mjs$": "babel-jest" },
-    // A first render on a fresh clone also transforms the modules React Native requires
-    // lazily, which can take longer than Jest's default 5 s on a busy machine.
-    testTimeout: 30_000,
   };
 }
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A first render on a fresh clone also transforms the modules React Native requires
+  // lazily, which can take longer than Jest's default 5 s on a busy machine.
+  testTimeout: 30_000,
   projects: [
     appProject("android"),
     appProject("web"),
