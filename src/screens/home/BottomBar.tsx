@@ -1,13 +1,20 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from "react-native-svg";
 
 import { elevationLayers } from "@/style/elevation";
 import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
 import { softShadow } from "@/style/shadow";
 import { Icon } from "@/widgets/icon/Icon";
+import {
+  Defs,
+  FeGaussianBlur,
+  Filter,
+  G,
+  Path,
+  Svg,
+} from "@/widgets/svg/svgElements";
 
 import { emptyAction } from "./emptyAction";
 import { notchedBarPath } from "./notchedBarPath";

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, Platform, StyleSheet } from "react-native";
-import Svg, { Circle } from "react-native-svg";
 
 import { palette } from "@/style/palette";
+import { Circle, Svg } from "@/widgets/svg/svgElements";
 
 // Material's default spinner: 36 across, drawn with a line 4 wide.
 const SIZE = 36;
