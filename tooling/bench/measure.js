@@ -236,8 +236,8 @@ async function signedInState(browser, { startUrl, email, password }) {
     await field(page, "Password").fill(password);
     await page.getByRole("button", { name: "Login" }).click();
     await whenShown(page, "Your Balance");
-    // The identity client keeps its user in IndexedDB.
-    return await context.storageState({ indexedDB: true });
+    // The identity client keeps its user in the page's local storage.
+    return await context.storageState();
   } finally {
     await context.close();
   }
