@@ -1,15 +1,7 @@
 import { useEffect, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet } from "react-native";
+import { Animated, Easing, StyleSheet } from "react-native";
 
-import { palette } from "@/style/palette";
-import { Circle, Svg } from "@/widgets/svg/svgElements";
-
-// Material's default spinner: 36 across, drawn with a line 4 wide.
-const SIZE = 36;
-const LINE_WIDTH = 4;
-const RADIUS = (SIZE - LINE_WIDTH) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-const TURN_MS = 1400;
+import { SPINNER_SIZE, SPINNER_TURN_MS, SpinnerRing } from "./SpinnerRing";
 
 /** The white turning ring a sign-in button shows while an action runs. */
 export function ButtonSpinner() {
@@ -18,10 +10,9 @@ export function ButtonSpinner() {
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: TURN_MS,
+        duration: SPINNER_TURN_MS,
         easing: Easing.linear,
-        // Looping on the native driver does not run on web.
-        useNativeDriver: Platform.OS !== "web",
+        useNativeDriver: true,
         isInteraction: false,
       }),
     );
@@ -39,21 +30,11 @@ export function ButtonSpinner() {
       accessibilityLabel="Loading"
       style={[styles.ring, { transform: [{ rotate }] }]}
     >
-      <Svg width={SIZE} height={SIZE}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={palette.white}
-          strokeWidth={LINE_WIDTH}
-          strokeDasharray={[CIRCUMFERENCE * 0.75, CIRCUMFERENCE * 0.25]}
-          fill="none"
-        />
-      </Svg>
+      <SpinnerRing />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  ring: { width: SIZE, height: SIZE },
+  ring: { width: SPINNER_SIZE, height: SPINNER_SIZE },
 });
