@@ -1,19 +1,20 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { AccessibilityInfo, StyleSheet } from "react-native";
-import { PaperProvider } from "react-native-paper";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { noInsets, phoneMetrics } from "@/testing/renderWithHolders";
 
 import { MessageBarHost } from "./MessageBarHost";
 import { MessageBars } from "./messageBars";
-import { appTheme } from "./theme";
 
 const red = { tone: "failure", durationMs: 4000 } as const;
 
 function renderHost() {
   const bars = new MessageBars();
   render(
-    <PaperProvider theme={appTheme}>
+    <SafeAreaProvider initialMetrics={phoneMetrics(noInsets)}>
       <MessageBarHost bars={bars} />
-    </PaperProvider>,
+    </SafeAreaProvider>,
   );
   return bars;
 }

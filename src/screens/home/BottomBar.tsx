@@ -1,5 +1,4 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
-import { TouchableRipple } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from "react-native-svg";
 
@@ -8,6 +7,7 @@ import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
 import { softShadow } from "@/style/shadow";
 import { Icon } from "@/widgets/icon/Icon";
+import { Touchable } from "@/widgets/touchable/Touchable";
 
 import { emptyAction } from "./emptyAction";
 import { notchedBarPath } from "./notchedBarPath";
@@ -20,14 +20,14 @@ const SHADOW_ROOM = 20;
 
 function barIcon(name: "credit-card" | "person", label: string) {
   return (
-    <TouchableRipple
+    <Touchable
       onPress={emptyAction}
       borderless
       accessibilityRole="button"
       accessibilityLabel={label}
     >
       <Icon name={name} size={ICON_SIZE} color={palette.iconGrey} />
-    </TouchableRipple>
+    </Touchable>
   );
 }
 

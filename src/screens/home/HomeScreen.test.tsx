@@ -2,11 +2,14 @@ import { jest } from "@jest/globals";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Image } from "expo-image";
 import { type ReactElement, useState } from "react";
-import { PaperProvider } from "react-native-paper";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { appTheme } from "@/main/theme";
 import { HomeProvider } from "@/providers/home/HomeProvider";
-import { renderWithHolders } from "@/testing/renderWithHolders";
+import {
+  noInsets,
+  phoneMetrics,
+  renderWithHolders,
+} from "@/testing/renderWithHolders";
 
 import * as emptyActionModule from "./emptyAction";
 import {
@@ -52,7 +55,12 @@ describe("HomeScreen builders", () => {
       expect(second).not.toBe(first);
       expect(second).toEqual(first);
 
-      render(<PaperProvider theme={appTheme}>{first}</PaperProvider>);
+      // The header places itself by the status bar's inset.
+      render(
+        <SafeAreaProvider initialMetrics={phoneMetrics(noInsets)}>
+          {first}
+        </SafeAreaProvider>,
+      );
       for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     },
   );
