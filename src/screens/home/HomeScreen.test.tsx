@@ -2,6 +2,7 @@ import { jest } from "@jest/globals";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Image } from "expo-image";
 import { type ReactElement, useState } from "react";
+import { processColor } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { HomeProvider } from "@/providers/home/HomeProvider";
@@ -10,6 +11,7 @@ import {
   phoneMetrics,
   renderWithHolders,
 } from "@/testing/renderWithHolders";
+import { rippleOf } from "@/testing/rippleOf";
 
 import * as emptyActionModule from "./emptyAction";
 import {
@@ -143,12 +145,31 @@ describe("HomeScreen controls", () => {
     expect(home.toJSON()).toEqual(home.tree);
   });
 
+  it.each([
+    ["See all restaurants", false],
+    ["See all coupons", false],
+    ["Cards", true],
+    ["Profile", true],
+    ["Scan QR code", false],
+  ])(
+    '"%s" ripples in the text colour at 12 %%, borderless: %s',
+    (name, borderless) => {
+      renderHome();
+
+      expect(rippleOf(screen.getByRole("button", { name }))).toMatchObject({
+        color: processColor("rgba(28, 27, 31, 0.12)"),
+        borderless,
+      });
+    },
+  );
+
   it("gives the bell no press handler at all", () => {
     const home = renderHome();
     const bell = screen.getByTestId("notifications");
 
     for (let node = bell.parent; node; node = node.parent) {
       expect(node.props.onPress).toBeUndefined();
+      expect(rippleOf(node)).toBeUndefined();
     }
     fireEvent.press(bell);
     fireEvent.press(screen.getByTestId("notification-badge"));
