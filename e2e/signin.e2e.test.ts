@@ -127,6 +127,115 @@ describe("signing in and up", () => {
     expect(new URL(page.url()).pathname).toBe("/");
   });
 
+  it("raises the bar as a snackbar that fades and grows in over 200 ms", async () => {
+    await page.goto(appUrl("/"));
+    await field("Email").fill(uniqueEmail("nobody"));
+    await field("Password").fill("wrong-pass");
+    await page.getByRole("button", { name: "Login" }).click();
+
+    const message = text("Login failed. Please check your credentials.");
+    await message.waitFor();
+    const drawn = await message.evaluate((element) => {
+      let bar = element.parentElement!;
+      while (getComputedStyle(bar).backgroundColor === "rgba(0, 0, 0, 0)") {
+        bar = bar.parentElement!;
+      }
+      const style = getComputedStyle(bar);
+      const words = getComputedStyle(element);
+      const [entrance] = bar.getAnimations();
+      const frames = (
+        entrance?.effect as KeyframeEffect | null
+      )?.getKeyframes();
+      return {
+        box: {
+          boxShadow: style.boxShadow,
+          borderRadius: style.borderRadius,
+          margin: style.margin,
+          // The layout box: the entrance may still be scaling the drawn one.
+          height: bar.offsetHeight,
+        },
+        words: {
+          color: words.color,
+          font: `${words.fontWeight} ${words.fontSize}/${words.lineHeight} ${words.fontFamily}`,
+          letterSpacing: words.letterSpacing,
+        },
+        entrance: {
+          duration: entrance?.effect?.getTiming().duration,
+          frames: frames?.map(({ opacity, transform, easing }) => ({
+            opacity,
+            transform,
+            easing,
+          })),
+        },
+      };
+    });
+
+    expect(drawn).toEqual({
+      box: {
+        boxShadow: "rgba(0, 0, 0, 0.3) 0px 2px 6px 0px",
+        borderRadius: "4px",
+        margin: "8px",
+        height: 48,
+      },
+      words: {
+        color: "rgb(244, 239, 244)",
+        font: "400 14px/20px Montserrat_400Regular",
+        letterSpacing: "0.25px",
+      },
+      entrance: {
+        duration: 200,
+        frames: [
+          { opacity: "0", transform: "scale(0.9)", easing: "ease-out" },
+          { opacity: "1", transform: "scale(1)", easing: "ease-out" },
+        ],
+      },
+    });
+  });
+
+  it.each([
+    ["link", "Sign Up", "rgba(28, 27, 31, 0.12)", "rgba(28, 27, 31, 0.06)"],
+    ["button", "Login", "rgba(255, 255, 255, 0.24)", BRAND_GREEN],
+  ] as const)(
+    "ripples the %s %s while held, and tints it under the pointer",
+    async (role, name, ripple, hovered) => {
+      await page.goto(appUrl("/"));
+      const control = page.getByRole(role, { name });
+      const { x, y, width, height } = await boundsOf(control);
+      await page.mouse.move(x + width / 2, y + height / 2);
+      await page.waitForTimeout(300);
+      const tint = await control.evaluate(
+        (element) => getComputedStyle(element).backgroundColor,
+      );
+      await page.mouse.down();
+      // A wide control's ripple takes 350 ms to grow.
+      await page.waitForTimeout(600);
+      const ripples = await control.evaluate((element) =>
+        Array.from(element.querySelectorAll("span"), (span) => [
+          getComputedStyle(span).backgroundColor,
+          getComputedStyle(span).opacity,
+        ]),
+      );
+      await page.mouse.move(0, 0);
+      await page.mouse.up();
+
+      expect({ tint, ripples }).toEqual({
+        tint: hovered,
+        // The clipping layer, then the ripple grown to full strength.
+        ripples: [
+          ["rgba(0, 0, 0, 0)", "1"],
+          [ripple, "1"],
+        ],
+      });
+      // Once let go, the ripple fades and is taken away.
+      await page.waitForTimeout(800);
+      expect(
+        await control.evaluate(
+          (element) => element.querySelectorAll("span").length,
+        ),
+      ).toBe(0);
+    },
+  );
+
   it("refuses to register an address that already has an account", async () => {
     const email = uniqueEmail("taken");
     await createAccount(email, "first-pass-1");

@@ -1,6 +1,5 @@
 import { StatusBar } from "expo-status-bar";
 import { useState } from "react";
-import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { PageAccess } from "@/routes/PageAccess";
@@ -8,9 +7,10 @@ import { PageAccessContext } from "@/routes/pageAccessContext";
 import { PageStack } from "@/routes/PageStack";
 import { pushNamed, replaceNamed } from "@/routes/pageStackRef";
 
+import { FieldThemeProvider } from "./FieldThemeProvider";
 import { MessageBarHost } from "./MessageBarHost";
 import { MessageBars } from "./messageBars";
-import { appTheme, navigationTheme } from "./theme";
+import { navigationTheme } from "./theme";
 
 /** The page access of one mounted app; its message bars end with it. */
 function createPageAccess(): { access: PageAccess; messageBars: MessageBars } {
@@ -24,7 +24,7 @@ function createPageAccess(): { access: PageAccess; messageBars: MessageBars } {
   return { access, messageBars };
 }
 
-/** The application: its theme, the page stack with the gate at its root, the message bar. */
+/** The application: the page stack with the gate at its root, the message bar. */
 export function MainApp({
   onFirstScreenDrawn,
 }: {
@@ -34,13 +34,13 @@ export function MainApp({
   const [{ access, messageBars }] = useState(createPageAccess);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <PageAccessContext.Provider value={access}>
-          <StatusBar style="dark" />
+      <PageAccessContext.Provider value={access}>
+        <StatusBar style="dark" />
+        <FieldThemeProvider>
           <PageStack theme={navigationTheme} onReady={onFirstScreenDrawn} />
-          <MessageBarHost bars={messageBars} />
-        </PageAccessContext.Provider>
-      </PaperProvider>
+        </FieldThemeProvider>
+        <MessageBarHost bars={messageBars} />
+      </PageAccessContext.Provider>
     </SafeAreaProvider>
   );
 }

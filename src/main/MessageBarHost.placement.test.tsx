@@ -1,13 +1,11 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { DeviceEventEmitter, StyleSheet } from "react-native";
-import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { noInsets, phoneMetrics } from "@/testing/renderWithHolders";
 
 import { MessageBarHost } from "./MessageBarHost";
 import { MessageBars } from "./messageBars";
-import { appTheme } from "./theme";
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
@@ -23,9 +21,7 @@ function renderHost() {
         bottom: NAVIGATION_BAR,
       })}
     >
-      <PaperProvider theme={appTheme}>
-        <MessageBarHost bars={bars} />
-      </PaperProvider>
+      <MessageBarHost bars={bars} />
     </SafeAreaProvider>,
   );
   return bars;

@@ -1,19 +1,20 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { AccessibilityInfo, StyleSheet } from "react-native";
-import { PaperProvider } from "react-native-paper";
+import { AccessibilityInfo, Animated, StyleSheet } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { noInsets, phoneMetrics } from "@/testing/renderWithHolders";
 
 import { MessageBarHost } from "./MessageBarHost";
 import { MessageBars } from "./messageBars";
-import { appTheme } from "./theme";
 
 const red = { tone: "failure", durationMs: 4000 } as const;
 
 function renderHost() {
   const bars = new MessageBars();
   render(
-    <PaperProvider theme={appTheme}>
+    <SafeAreaProvider initialMetrics={phoneMetrics(noInsets)}>
       <MessageBarHost bars={bars} />
-    </PaperProvider>,
+    </SafeAreaProvider>,
   );
   return bars;
 }
@@ -40,6 +41,32 @@ describe("MessageBarHost", () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText("Login failed.")).toBeNull();
     expect(bars.current).toBeUndefined();
+  });
+
+  it("fades and grows a bar in over 200 ms on the native driver", () => {
+    const timing = jest.spyOn(Animated, "timing");
+    const bars = renderHost();
+    act(() => bars.show({ text: "Login failed.", ...red }));
+
+    // What the native driver is handed; it draws the frames on the UI thread.
+    const { opacity, transform } = StyleSheet.flatten(
+      screen.UNSAFE_getByProps({ accessibilityLiveRegion: "polite" }).props
+        .style,
+    );
+    expect([opacity.__getValue(), transform[0].scale.__getValue()]).toEqual([
+      0, 0.9,
+    ]);
+    expect(timing).toHaveBeenCalledTimes(1);
+    const [value, config] = timing.mock.calls[0];
+    expect(value).toBe(opacity);
+    expect(config).toMatchObject({
+      toValue: 1,
+      duration: 200,
+      useNativeDriver: true,
+    });
+    // Easing out (CSS ease-out, as the browser runs it): past half of the way at half the time.
+    expect(config.easing?.(0.5)).toBeCloseTo(0.685, 2);
+    timing.mockRestore();
   });
 
   it("takes a bar away at once when it is dismissed", () => {

@@ -1,32 +1,47 @@
-import { useSyncExternalStore } from "react";
-import { Snackbar } from "react-native-paper";
+import { useCallback, useSyncExternalStore } from "react";
+import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { MessageTone } from "@/routes/PageAccess";
 import { palette } from "@/style/palette";
 
 import { BarAnnouncer } from "./BarAnnouncer";
+import { MessageBar } from "./MessageBar";
 import type { MessageBars } from "./messageBars";
 import { useKeyboardHeight } from "./useKeyboardHeight";
 
 /** Draws the current message bar over the bottom of the top page. */
 export function MessageBarHost({ bars }: { bars: MessageBars }) {
   useSyncExternalStore(bars.subscribe, bars.version);
-  // The bar keeps clear of the navigation bar by itself; an open keyboard lifts it further.
+  const { bottom, left, right } = useSafeAreaInsets();
+  // The bar keeps clear of the navigation bar; an open keyboard lifts it further.
   const keyboardHeight = useKeyboardHeight();
   const bar = bars.current;
+  const timeUp = useCallback(() => {
+    if (bar) bars.hide(bar.id);
+  }, [bars, bar]);
   return (
     <BarAnnouncer bar={bar}>
       {bar && (
-        <Snackbar
-          key={bar.id}
-          visible
-          duration={bar.durationMs}
-          onDismiss={() => bars.hide(bar.id)}
-          style={{ backgroundColor: toneColours[bar.tone] }}
-          wrapperStyle={{ bottom: keyboardHeight }}
+        <View
+          pointerEvents="box-none"
+          style={[
+            styles.place,
+            {
+              bottom: keyboardHeight,
+              paddingBottom: bottom,
+              paddingHorizontal: Math.max(left, right),
+            },
+          ]}
         >
-          {bar.text}
-        </Snackbar>
+          <MessageBar
+            key={bar.id}
+            text={bar.text}
+            backgroundColor={toneColours[bar.tone]}
+            durationMs={bar.durationMs}
+            onTimeUp={timeUp}
+          />
+        </View>
       )}
     </BarAnnouncer>
   );
@@ -35,3 +50,7 @@ export function MessageBarHost({ bars }: { bars: MessageBars }) {
 const toneColours: Record<MessageTone, string> = {
   failure: palette.standardRed,
 };
+
+const styles = StyleSheet.create({
+  place: { position: "absolute", width: "100%" },
+});

@@ -1,19 +1,14 @@
 import { render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
-import { PaperProvider } from "react-native-paper";
-
-import { appTheme } from "@/main/theme";
 
 import { palette, withOpacity } from "./palette";
 import { Text } from "./Text";
+import { textRoles } from "./textRoles";
+import { themeColours } from "./themeColours";
 import { textStyles } from "./typography";
 
 function drawnStyle(style: Parameters<typeof Text>[0]["style"]) {
-  render(
-    <PaperProvider theme={appTheme}>
-      <Text style={style}>sample</Text>
-    </PaperProvider>,
-  );
+  render(<Text style={style}>sample</Text>);
   return StyleSheet.flatten(screen.getByText("sample").props.style);
 }
 
@@ -23,7 +18,7 @@ describe("Text", () => {
       "a style with no colour",
       textStyles.greeting,
       "Montserrat_700Bold",
-      appTheme.colors.onSurface,
+      themeColours.text,
     ],
     [
       "a style with a colour",
@@ -43,12 +38,7 @@ describe("Text", () => {
       "Montserrat_400Regular",
       palette.brandGreen,
     ],
-    [
-      "no style at all",
-      undefined,
-      "Montserrat_400Regular",
-      appTheme.colors.onSurface,
-    ],
+    ["no style at all", undefined, "Montserrat_400Regular", themeColours.text],
   ])(
     "draws %s in the Montserrat file of its weight",
     (_case, style, family, color) => {
@@ -77,13 +67,22 @@ describe("style values", () => {
     expect(withOpacity(palette.mintSurface, 1)).toBe("rgba(231, 242, 224, 1)");
   });
 
-  it("puts every text role of the theme in Montserrat at its own weight", () => {
-    for (const font of Object.values(appTheme.fonts)) {
-      expect(font.fontFamily).toMatch(
-        /^Montserrat_(400Regular|500Medium|700Bold)$/,
-      );
+  it("draws every text role in the Montserrat file of its own weight", () => {
+    expect(Object.keys(textRoles)).toHaveLength(15);
+    const families = Object.fromEntries(
+      Object.entries(textRoles).map(([role, style]) => [
+        role,
+        drawnStyle(style).fontFamily,
+      ]),
+    );
+    expect(families).toMatchObject({
+      displayLarge: "Montserrat_400Regular",
+      titleMedium: "Montserrat_500Medium",
+      labelSmall: "Montserrat_500Medium",
+      bodyLarge: "Montserrat_400Regular",
+    });
+    for (const family of Object.values(families)) {
+      expect(family).toMatch(/^Montserrat_(400Regular|500Medium)$/);
     }
-    expect(appTheme.fonts.titleMedium.fontFamily).toBe("Montserrat_500Medium");
-    expect(appTheme.fonts.bodyLarge.fontFamily).toBe("Montserrat_400Regular");
   });
 });

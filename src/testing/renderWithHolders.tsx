@@ -1,14 +1,13 @@
 import { jest } from "@jest/globals";
 import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
-import { PaperProvider } from "react-native-paper";
 import {
   type EdgeInsets,
   SafeAreaProvider,
 } from "react-native-safe-area-context";
 
+import { FieldThemeProvider } from "@/main/FieldThemeProvider";
 import { createRegistry } from "@/main/registry";
-import { appTheme } from "@/main/theme";
 import { AuthProvider } from "@/providers/auth/AuthProvider";
 import { HolderRegistryProvider } from "@/providers/registryContext";
 import type { PageAccess } from "@/routes/PageAccess";
@@ -46,7 +45,7 @@ export function fakePageAccess() {
 }
 
 /**
- * Renders `element` under the app's theme, a registry whose `AuthProvider` uses
+ * Renders `element` under the text field's theme, a registry whose `AuthProvider` uses
  * `authServices`, `access` as the page access, and a window with the system bars' `insets`.
  */
 export function renderWithHolders(
@@ -65,11 +64,11 @@ export function renderWithHolders(
   const screen = render(
     <SafeAreaProvider initialMetrics={phoneMetrics(insets)}>
       <HolderRegistryProvider registry={registry}>
-        <PaperProvider theme={appTheme}>
+        <FieldThemeProvider>
           <PageAccessContext.Provider value={access}>
             {element}
           </PageAccessContext.Provider>
-        </PaperProvider>
+        </FieldThemeProvider>
       </HolderRegistryProvider>
     </SafeAreaProvider>,
   );

@@ -1,5 +1,4 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
-import { TouchableRipple } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { elevationLayers } from "@/style/elevation";
@@ -15,6 +14,7 @@ import {
   Path,
   Svg,
 } from "@/widgets/svg/svgElements";
+import { Touchable } from "@/widgets/touchable/Touchable";
 
 import { emptyAction } from "./emptyAction";
 import { notchedBarPath } from "./notchedBarPath";
@@ -27,14 +27,14 @@ const SHADOW_ROOM = 20;
 
 function barIcon(name: "credit-card" | "person", label: string) {
   return (
-    <TouchableRipple
+    <Touchable
       onPress={emptyAction}
       borderless
       accessibilityRole="button"
       accessibilityLabel={label}
     >
       <Icon name={name} size={ICON_SIZE} color={palette.iconGrey} />
-    </TouchableRipple>
+    </Touchable>
   );
 }
 

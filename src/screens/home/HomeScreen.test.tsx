@@ -2,11 +2,16 @@ import { jest } from "@jest/globals";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Image } from "expo-image";
 import { type ReactElement, useState } from "react";
-import { PaperProvider } from "react-native-paper";
+import { processColor } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { appTheme } from "@/main/theme";
 import { HomeProvider } from "@/providers/home/HomeProvider";
-import { renderWithHolders } from "@/testing/renderWithHolders";
+import {
+  noInsets,
+  phoneMetrics,
+  renderWithHolders,
+} from "@/testing/renderWithHolders";
+import { rippleOf } from "@/testing/rippleOf";
 
 import * as emptyActionModule from "./emptyAction";
 import {
@@ -52,7 +57,12 @@ describe("HomeScreen builders", () => {
       expect(second).not.toBe(first);
       expect(second).toEqual(first);
 
-      render(<PaperProvider theme={appTheme}>{first}</PaperProvider>);
+      // The header places itself by the status bar's inset.
+      render(
+        <SafeAreaProvider initialMetrics={phoneMetrics(noInsets)}>
+          {first}
+        </SafeAreaProvider>,
+      );
       for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     },
   );
@@ -135,12 +145,31 @@ describe("HomeScreen controls", () => {
     expect(home.toJSON()).toEqual(home.tree);
   });
 
+  it.each([
+    ["See all restaurants", false],
+    ["See all coupons", false],
+    ["Cards", true],
+    ["Profile", true],
+    ["Scan QR code", false],
+  ])(
+    '"%s" ripples in the text colour at 12 %%, borderless: %s',
+    (name, borderless) => {
+      renderHome();
+
+      expect(rippleOf(screen.getByRole("button", { name }))).toMatchObject({
+        color: processColor("rgba(28, 27, 31, 0.12)"),
+        borderless,
+      });
+    },
+  );
+
   it("gives the bell no press handler at all", () => {
     const home = renderHome();
     const bell = screen.getByTestId("notifications");
 
     for (let node = bell.parent; node; node = node.parent) {
       expect(node.props.onPress).toBeUndefined();
+      expect(rippleOf(node)).toBeUndefined();
     }
     fireEvent.press(bell);
     fireEvent.press(screen.getByTestId("notification-badge"));

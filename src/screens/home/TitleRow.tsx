@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
-import { TouchableRipple } from "react-native-paper";
 
 import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
+import { Touchable } from "@/widgets/touchable/Touchable";
 
 import { emptyAction } from "./emptyAction";
 
@@ -20,13 +20,13 @@ export function TitleRow({ title, seeAllLabel }: TitleRowProps) {
     <View style={styles.row}>
       <Text style={textStyles.sectionTitle}>{title}</Text>
       <View style={styles.fill} />
-      <TouchableRipple
+      <Touchable
         onPress={emptyAction}
         accessibilityRole="button"
         accessibilityLabel={seeAllLabel}
       >
         <Text style={textStyles.seeAllLink}>See All</Text>
-      </TouchableRipple>
+      </Touchable>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { TextInput } from "react-native";
+import { processColor, TextInput } from "react-native";
 
 import { loginFailedBar } from "@/providers/auth/AuthProvider";
 import { pending } from "@/testing/pending";
@@ -8,6 +8,7 @@ import {
   fakePageAccess,
   renderWithHolders,
 } from "@/testing/renderWithHolders";
+import { rippleOf } from "@/testing/rippleOf";
 
 import { LoginScreen } from "./LoginScreen";
 
@@ -130,5 +131,27 @@ describe("LoginScreen", () => {
 
     fireEvent.press(screen.getByRole("link", { name: "Sign Up" }));
     expect(access.pushNamed).toHaveBeenCalledWith("/signup");
+  });
+
+  it("ripples white on the green button and in the text colour on the link; not on the quiet text", () => {
+    renderWithHolders(<LoginScreen />);
+
+    expect(rippleOf(loginButton())).toEqual({
+      layer: "background",
+      color: processColor("rgba(255, 255, 255, 0.24)"),
+      borderless: false,
+    });
+    expect(rippleOf(screen.getByRole("link", { name: "Sign Up" }))).toEqual({
+      layer: "background",
+      color: processColor("rgba(28, 27, 31, 0.12)"),
+      borderless: false,
+    });
+    for (
+      let node = screen.getByText("Forget Password ?").parent;
+      node;
+      node = node.parent
+    ) {
+      expect(rippleOf(node)).toBeUndefined();
+    }
   });
 });

@@ -1,7 +1,6 @@
-import { TouchableRipple } from "react-native-paper";
-
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
+import { Touchable } from "@/widgets/touchable/Touchable";
 
 type PageSwitchLinkProps = {
   label: string;
@@ -13,8 +12,8 @@ type PageSwitchLinkProps = {
 /** The green link to the other sign-in page. */
 export function PageSwitchLink({ label, onFollow }: PageSwitchLinkProps) {
   return (
-    <TouchableRipple accessibilityRole="link" onPress={onFollow}>
+    <Touchable accessibilityRole="link" onPress={onFollow}>
       <Text style={textStyles.link}>{label}</Text>
-    </TouchableRipple>
+    </Touchable>
   );
 }

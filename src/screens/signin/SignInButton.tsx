@@ -1,9 +1,10 @@
 import { StyleSheet, type TextStyle } from "react-native";
-import { TouchableRipple } from "react-native-paper";
 
-import { palette, withOpacity } from "@/style/palette";
+import { palette } from "@/style/palette";
+import { pressFeedback } from "@/style/pressFeedback";
 import { radii } from "@/style/radii";
 import { Text } from "@/style/Text";
+import { Touchable } from "@/widgets/touchable/Touchable";
 
 import { ButtonSpinner } from "./ButtonSpinner";
 
@@ -23,21 +24,18 @@ export function SignInButton({
   onPress,
 }: SignInButtonProps) {
   return (
-    <TouchableRipple
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-busy={isLoading}
       onPress={onPress}
-      rippleColor={pressedOverlay}
+      feedback={pressFeedback.filled}
       style={styles.button}
     >
       {isLoading ? <ButtonSpinner /> : <Text style={labelStyle}>{label}</Text>}
-    </TouchableRipple>
+    </Touchable>
   );
 }
-
-// The white ripple of a filled button.
-const pressedOverlay = withOpacity(palette.white, 0.24);
 
 const styles = StyleSheet.create({
   button: {
