@@ -10,7 +10,7 @@ import { pushNamed, replaceNamed } from "@/routes/pageStackRef";
 
 import { MessageBarHost } from "./MessageBarHost";
 import { MessageBars } from "./messageBars";
-import { appTheme, navigationTheme } from "./theme";
+import { appTheme } from "./theme";
 
 /** The page access of one mounted app; its message bars end with it. */
 function createPageAccess(): { access: PageAccess; messageBars: MessageBars } {
@@ -37,7 +37,7 @@ export function MainApp({
       <PaperProvider theme={appTheme}>
         <PageAccessContext.Provider value={access}>
           <StatusBar style="dark" />
-          <PageStack theme={navigationTheme} onReady={onFirstScreenDrawn} />
+          <PageStack onReady={onFirstScreenDrawn} />
           <MessageBarHost bars={messageBars} />
         </PageAccessContext.Provider>
       </PaperProvider>

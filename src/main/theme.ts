@@ -1,7 +1,3 @@
-import {
-  DefaultTheme as NavigationDefaultTheme,
-  type Theme,
-} from "@react-navigation/native";
 // Paper's DefaultTheme is its MD3 light theme; under this name the production import
 // rewrite can take it from its own module.
 import {
@@ -32,22 +28,5 @@ export const appTheme: MD3Theme = {
     primary: palette.brandGreen,
     error: palette.standardRed,
     background: palette.white,
-  },
-};
-
-/** The page stack's theme: white pages, Montserrat titles. */
-export const navigationTheme: Theme = {
-  ...NavigationDefaultTheme,
-  colors: {
-    ...NavigationDefaultTheme.colors,
-    primary: palette.brandGreen,
-    background: palette.white,
-    card: palette.white,
-  },
-  fonts: {
-    regular: { fontFamily: montserratFamily(400), fontWeight: "400" },
-    medium: { fontFamily: montserratFamily(500), fontWeight: "500" },
-    bold: { fontFamily: montserratFamily(700), fontWeight: "700" },
-    heavy: { fontFamily: montserratFamily(700), fontWeight: "700" },
   },
 };

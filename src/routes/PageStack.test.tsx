@@ -1,6 +1,5 @@
 import { act, screen } from "@testing-library/react-native";
 
-import { navigationTheme } from "@/main/theme";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
 import { PageStack } from "./PageStack";
@@ -24,42 +23,33 @@ jest.mock("@/screens/home/HomeScreen", () => {
   return { HomeScreen: () => <Text>home page</Text> };
 });
 
-const stack = () =>
-  pageStackRef
-    .getRootState()
-    ?.routes.map((route) => route.params ?? route.name);
+const stack = () => pageStackRef.pageNames().map((name) => name ?? "root");
 
 describe("PageStack", () => {
   it("opens pages by name on top of the gate and replaces the current one", async () => {
-    renderWithHolders(<PageStack theme={navigationTheme} />);
+    renderWithHolders(<PageStack />);
     expect(await screen.findByText("gate")).toBeTruthy();
 
     act(() => pushNamed("/signup"));
     act(() => pushNamed("/login"));
-    expect(stack()).toEqual(["root", { name: "/signup" }, { name: "/login" }]);
+    expect(stack()).toEqual(["root", "/signup", "/login"]);
     expect(screen.getByText("login page")).toBeTruthy();
-    expect(pageStackRef.getCurrentOptions()).toMatchObject({
-      headerShown: false,
-    });
+    expect(screen.queryByRole("heading")).toBeNull();
 
     act(() => replaceNamed("/home"));
-    expect(stack()).toEqual(["root", { name: "/signup" }, { name: "/home" }]);
+    expect(stack()).toEqual(["root", "/signup", "/home"]);
     expect(screen.getByText("home page")).toBeTruthy();
 
     act(() => pageStackRef.goBack());
-    expect(stack()).toEqual(["root", { name: "/signup" }]);
+    expect(stack()).toEqual(["root", "/signup"]);
   });
 
   it('shows an unknown name as the not-found page under an "Error" bar', async () => {
-    renderWithHolders(<PageStack theme={navigationTheme} />);
+    renderWithHolders(<PageStack />);
     await screen.findByText("gate");
 
     act(() => pushNamed("/Home"));
     expect(screen.getByText("Page not found")).toBeTruthy();
-    // The bar itself is native; what the page asks of it is its options.
-    expect(pageStackRef.getCurrentOptions()).toMatchObject({
-      headerShown: true,
-      title: "Error",
-    });
+    expect(screen.getByRole("heading", { name: "Error" })).toBeTruthy();
   });
 });
