@@ -17,46 +17,52 @@ export function PageHeader({
   const { top } = useSafeAreaInsets();
   const titleStart = pageHeader.titleStart[onBack ? "withBack" : "alone"];
   return (
-    <View
-      style={[styles.bar, { paddingTop: top, height: pageHeader.height + top }]}
-    >
-      {onBack && (
-        <Pressable
-          role="button"
-          aria-label="Go back"
-          onPress={onBack}
-          style={[styles.back, { top }]}
+    <View style={[styles.bar, { height: pageHeader.height + top }]}>
+      {/* Placed below the status bar whatever the bar's own edge line takes. */}
+      <View style={[styles.row, { top }]}>
+        {onBack && (
+          <Pressable
+            role="button"
+            aria-label="Go back"
+            onPress={onBack}
+            style={styles.back}
+          >
+            <Icon name="arrow-back" size={24} color={palette.nearBlack} />
+          </Pressable>
+        )}
+        <Text
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+          style={[styles.title, { marginLeft: titleStart }]}
         >
-          <Icon name="arrow-back" size={24} color={palette.nearBlack} />
-        </Pressable>
-      )}
-      <Text
-        role="heading"
-        aria-level={1}
-        numberOfLines={1}
-        style={[styles.title, { marginLeft: titleStart }]}
-      >
-        {title}
-      </Text>
+          {title}
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    justifyContent: "center",
-    backgroundColor: palette.white,
-    ...pageHeader.surface,
+  bar: { backgroundColor: palette.white, ...pageHeader.surface },
+  row: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    height: pageHeader.height,
+    flexDirection: "row",
+    alignItems: "center",
   },
   back: {
     position: "absolute",
     left: pageHeader.back.start,
     width: pageHeader.back.size,
-    height: pageHeader.height,
+    height: pageHeader.back.size,
     alignItems: "center",
     justifyContent: "center",
   },
   title: {
+    flexShrink: 1,
     marginRight: 16,
     fontSize: pageHeader.titleSize,
     fontWeight: `${pageHeader.titleWeight}`,
