@@ -10,7 +10,6 @@ import { pushNamed, replaceNamed } from "@/routes/pageStackRef";
 import { FieldThemeProvider } from "./FieldThemeProvider";
 import { MessageBarHost } from "./MessageBarHost";
 import { MessageBars } from "./messageBars";
-import { navigationTheme } from "./theme";
 
 /** The page access of one mounted app; its message bars end with it. */
 function createPageAccess(): { access: PageAccess; messageBars: MessageBars } {
@@ -37,7 +36,7 @@ export function MainApp({
       <PageAccessContext.Provider value={access}>
         <StatusBar style="dark" />
         <FieldThemeProvider>
-          <PageStack theme={navigationTheme} onReady={onFirstScreenDrawn} />
+          <PageStack onReady={onFirstScreenDrawn} />
         </FieldThemeProvider>
         <MessageBarHost bars={messageBars} />
       </PageAccessContext.Provider>

@@ -1,65 +1,176 @@
-import { act, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
-import { navigationTheme } from "@/main/theme";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
 import { PageStack } from "./PageStack";
 import { pageStackRef, pushNamed, replaceNamed } from "./pageStackRef";
 
-// Stand-ins that only say which screen a page holds.
-jest.mock("@/screens/auth/AuthScreen", () => {
+// Stand-ins that only say which screen a page holds, and note when they mount and unmount.
+const mockLifecycle: string[] = [];
+function mockStandIn(text: string) {
+  const { useEffect } = jest.requireActual("react");
   const { Text } = jest.requireActual("react-native");
-  return { AuthScreen: () => <Text>gate</Text> };
-});
-jest.mock("@/screens/login/LoginScreen", () => {
-  const { Text } = jest.requireActual("react-native");
-  return { LoginScreen: () => <Text>login page</Text> };
-});
-jest.mock("@/screens/signup/SignupScreen", () => {
-  const { Text } = jest.requireActual("react-native");
-  return { SignupScreen: () => <Text>sign-up page</Text> };
-});
-jest.mock("@/screens/home/HomeScreen", () => {
-  const { Text } = jest.requireActual("react-native");
-  return { HomeScreen: () => <Text>home page</Text> };
-});
+  return function StandIn() {
+    useEffect(() => {
+      mockLifecycle.push(`mount ${text}`);
+      return () => mockLifecycle.push(`unmount ${text}`);
+    }, []);
+    return <Text>{text}</Text>;
+  };
+}
+jest.mock("@/screens/auth/AuthScreen", () => ({
+  AuthScreen: mockStandIn("gate"),
+}));
+jest.mock("@/screens/login/LoginScreen", () => ({
+  LoginScreen: mockStandIn("login page"),
+}));
+jest.mock("@/screens/signup/SignupScreen", () => ({
+  SignupScreen: mockStandIn("sign-up page"),
+}));
+jest.mock("@/screens/home/HomeScreen", () => ({
+  HomeScreen: mockStandIn("home page"),
+}));
 
-const stack = () =>
-  pageStackRef
-    .getRootState()
-    ?.routes.map((route) => route.params ?? route.name);
+const stack = () => pageStackRef.pageNames().map((name) => name ?? "root");
 
 describe("PageStack", () => {
   it("opens pages by name on top of the gate and replaces the current one", async () => {
-    renderWithHolders(<PageStack theme={navigationTheme} />);
+    renderWithHolders(<PageStack />);
     expect(await screen.findByText("gate")).toBeTruthy();
 
     act(() => pushNamed("/signup"));
     act(() => pushNamed("/login"));
-    expect(stack()).toEqual(["root", { name: "/signup" }, { name: "/login" }]);
+    expect(stack()).toEqual(["root", "/signup", "/login"]);
     expect(screen.getByText("login page")).toBeTruthy();
-    expect(pageStackRef.getCurrentOptions()).toMatchObject({
-      headerShown: false,
-    });
+    expect(screen.queryByRole("heading")).toBeNull();
 
     act(() => replaceNamed("/home"));
-    expect(stack()).toEqual(["root", { name: "/signup" }, { name: "/home" }]);
+    expect(stack()).toEqual(["root", "/signup", "/home"]);
     expect(screen.getByText("home page")).toBeTruthy();
 
     act(() => pageStackRef.goBack());
-    expect(stack()).toEqual(["root", { name: "/signup" }]);
+    expect(stack()).toEqual(["root", "/signup"]);
   });
 
   it('shows an unknown name as the not-found page under an "Error" bar', async () => {
-    renderWithHolders(<PageStack theme={navigationTheme} />);
+    renderWithHolders(<PageStack />);
     await screen.findByText("gate");
 
     act(() => pushNamed("/Home"));
     expect(screen.getByText("Page not found")).toBeTruthy();
-    // The bar itself is native; what the page asks of it is its options.
-    expect(pageStackRef.getCurrentOptions()).toMatchObject({
-      headerShown: true,
-      title: "Error",
-    });
+    expect(screen.getByRole("heading", { name: "Error" })).toBeTruthy();
+  });
+});
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+/** The layer of the stack that holds `text`, hidden or not. */
+function layerOf(text: string): ReactTestInstance {
+  let node: ReactTestInstance | null = screen.getByText(text, {
+    includeHiddenElements: true,
+  });
+  while (node && node.props.accessibilityViewIsModal === undefined)
+    node = node.parent;
+  if (!node) throw new Error(`${text} is not on a page of the stack`);
+  return node;
+}
+
+const styleOf = (layer: ReactTestInstance) =>
+  StyleSheet.flatten(layer.props.style) ?? {};
+
+/** Lets a page change's move run to its end. */
+const finishMoves = () => act(() => jest.advanceTimersByTime(1_000));
+
+describe("the pages of the stack", () => {
+  beforeEach(() => {
+    mockLifecycle.length = 0;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it("keep the pages beneath mounted but out of sight and out of a screen reader's reach", async () => {
+    renderWithHolders(<PageStack />);
+    await screen.findByText("gate");
+    act(() => pushNamed("/signup"));
+    act(() => pushNamed("/login"));
+    finishMoves();
+
+    expect(screen.getByText("login page")).toBeTruthy();
+    for (const beneath of ["gate", "sign-up page"]) {
+      expect(screen.queryByText(beneath)).toBeNull();
+      const layer = layerOf(beneath);
+      expect(layer.props.importantForAccessibility).toBe("no-hide-descendants");
+      expect(layer.props["aria-hidden"]).toBe(true);
+      expect(layer.props.accessibilityViewIsModal).toBe(false);
+      expect(styleOf(layer).display).toBe("none");
+    }
+    expect(layerOf("login page").props.accessibilityViewIsModal).toBe(true);
+
+    act(() => pageStackRef.goBack());
+    finishMoves();
+    expect(screen.getByText("sign-up page")).toBeTruthy();
+    expect(styleOf(layerOf("sign-up page")).display).toBeUndefined();
+    // Each page mounted once; only the closed one has gone.
+    expect(mockLifecycle).toEqual([
+      "mount gate",
+      "mount sign-up page",
+      "mount login page",
+      "unmount login page",
+    ]);
+  });
+
+  it("fades a new page in over the one beneath, and a closed one out before it goes", async () => {
+    renderWithHolders(<PageStack />);
+    await screen.findByText("gate");
+
+    act(() => pushNamed("/signup"));
+    expect(styleOf(layerOf("sign-up page")).opacity).toBe(0);
+    // The gate is drawn beneath while the page comes in, but a screen reader skips it.
+    expect(styleOf(layerOf("gate")).display).toBeUndefined();
+    expect(screen.queryByText("gate")).toBeNull();
+    finishMoves();
+    expect(styleOf(layerOf("gate")).display).toBe("none");
+
+    act(() => pageStackRef.goBack());
+    expect(screen.getByText("gate")).toBeTruthy();
+    expect(screen.queryByText("sign-up page")).toBeNull();
+    expect(mockLifecycle).not.toContain("unmount sign-up page");
+    finishMoves();
+    expect(
+      screen.queryByText("sign-up page", { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(mockLifecycle).toContain("unmount sign-up page");
+  });
+
+  it("closes a titled page with the arrow of its bar, which has none at the root", async () => {
+    renderWithHolders(<PageStack />);
+    await screen.findByText("gate");
+    act(() => pushNamed("/signup"));
+    act(() => pushNamed("/nope"));
+
+    fireEvent.press(screen.getByRole("button", { name: "Go back" }));
+    expect(stack()).toEqual(["root", "/signup"]);
+
+    act(() => replaceNamed("/nope"));
+    act(() => pageStackRef.goBack());
+    act(() => replaceNamed("/nope"));
+    finishMoves();
+    expect(stack()).toEqual(["/nope"]);
+    expect(screen.getByRole("heading", { name: "Error" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Go back" })).toBeNull();
+  });
+
+  it("starts over at the gate when mounted again, and takes no calls while unmounted", async () => {
+    const first = renderWithHolders(<PageStack />);
+    await screen.findByText("gate");
+    act(() => pushNamed("/signup"));
+    first.unmount();
+
+    expect(pageStackRef.isReady()).toBe(false);
+    pushNamed("/login");
+    renderWithHolders(<PageStack />);
+    await screen.findByText("gate");
+    expect(stack()).toEqual(["root"]);
   });
 });

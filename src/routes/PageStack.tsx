@@ -1,50 +1,176 @@
-import { NavigationContainer, type Theme } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { AuthScreen } from "@/screens/auth/AuthScreen";
+import { palette } from "@/style/palette";
 
 import { generateRoutes } from "./generateRoutes";
-import { pageLinking } from "./pageLinking";
-import { type PageStackParams, pageStackRef } from "./pageStackRef";
-import { routeNames } from "./routeNames";
-import { useBackLeavesApp } from "./useBackLeavesApp";
+import { PageHeader } from "./PageHeader";
+import { pageHistory } from "./pageHistory";
+import type { PageName } from "./pageLinking";
+import { pageStackRef } from "./pageStackRef";
+import {
+  PageStackState,
+  type StackPage,
+  type StackSnapshot,
+} from "./pageStackState";
+import {
+  animatesPages,
+  type PageMotion,
+  PageTransition,
+} from "./PageTransition";
+import { useBackButton } from "./useBackButton";
 
-const Stack = createNativeStackNavigator<PageStackParams>();
+/** A page as the stack draws it: on top, showing beneath a moving page, or hidden. */
+type Layer = {
+  page: StackPage;
+  motion: PageMotion;
+  shown: boolean;
+  onTop: boolean;
+  canGoBack: boolean;
+};
 
-function NamedPage({ route }: { route: { params: PageStackParams["page"] } }) {
-  // Home is where a sign-in ends; the sign-in pages beneath it are not a way back.
-  useBackLeavesApp(route.params.name === routeNames.home);
-  return generateRoutes({ name: route.params.name }).build();
-}
+/**
+ * The gate at the root, and above it every page opened by name. Pages beneath the top
+ * stay mounted, so their state and a login form's binding stay, but are neither drawn
+ * nor reachable by a screen reader.
+ */
+export function PageStack({ onReady }: { onReady?: () => void }) {
+  const [state] = useState(
+    () => new PageStackState(pageHistory.initialNames()),
+  );
+  const snapshot = useSyncExternalStore(state.subscribe, state.current);
+  const [settled, setSettled] = useState<StackSnapshot | null>(null);
 
-/** The gate at the root, and above it every page opened by name. */
-export function PageStack({
-  theme,
-  onReady,
-}: {
-  /** The pages' colours and title fonts, handed down by the app. */
-  theme: Theme;
-  onReady?: () => void;
-}) {
+  useEffect(() => {
+    const detach = pageStackRef.attach(state);
+    const disconnect = pageHistory.connect(state);
+    return () => {
+      disconnect();
+      detach();
+    };
+  }, [state]);
+  useBackButton(state);
+
+  useEffect(() => {
+    onReady?.();
+    // Only the first drawing of the stack counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const moving =
+    animatesPages &&
+    settled !== snapshot &&
+    snapshot.change !== "start" &&
+    snapshot.change !== "restore";
+  const goBack = () => pageHistory.back(state);
   return (
-    <NavigationContainer
-      ref={pageStackRef}
-      onReady={onReady}
-      theme={theme}
-      linking={pageLinking}
-      documentTitle={{ formatter: () => "Tavrel" }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="root" component={AuthScreen} />
-        <Stack.Screen
-          name="page"
-          component={NamedPage}
-          options={({ route }) => {
-            const { title } = generateRoutes({ name: route.params.name });
-            return { headerShown: title !== undefined, title };
-          }}
+    <View style={styles.stack}>
+      {layersOf(snapshot, moving).map((layer) => (
+        <PageLayer
+          key={layer.page.key}
+          {...layer}
+          onBack={layer.canGoBack ? goBack : undefined}
+          onMoved={() => setSettled(snapshot)}
         />
-      </Stack.Navigator>
-    </NavigationContainer>
+      ))}
+    </View>
   );
 }
+
+/** While a page moves, the page beneath it (or the one it replaces) is drawn too. */
+function layersOf(snapshot: StackSnapshot, moving: boolean): Layer[] {
+  const { pages, change, removed } = snapshot;
+  const top = pages.length - 1;
+  const entering = moving && (change === "push" || change === "replace");
+  const layers: Layer[] = pages.map((page, index) => ({
+    page,
+    motion: index === top && entering ? "enter" : "none",
+    shown: index === top || (moving && index === top - 1),
+    onTop: index === top,
+    canGoBack: index > 0,
+  }));
+  if (moving && removed) {
+    const leaving: Layer = {
+      page: removed,
+      motion: change === "pop" ? "exit" : "none",
+      shown: true,
+      onTop: false,
+      canGoBack: false,
+    };
+    if (change === "pop") layers.push(leaving);
+    else layers.splice(top, 0, leaving);
+  }
+  return layers;
+}
+
+type LayerProps = Omit<Layer, "canGoBack"> & {
+  onBack?: () => void;
+  onMoved: () => void;
+};
+
+const PageLayer = memo(function PageLayer({
+  page,
+  motion,
+  shown,
+  onTop,
+  onBack,
+  onMoved,
+}: LayerProps) {
+  return (
+    <PageTransition
+      motion={motion}
+      onDone={onMoved}
+      style={[styles.page, !shown && styles.hidden]}
+      aria-hidden={!onTop}
+      importantForAccessibility={onTop ? "auto" : "no-hide-descendants"}
+      accessibilityViewIsModal={onTop}
+    >
+      <PageContent name={page.name} onBack={onBack} />
+    </PageTransition>
+  );
+}, sameLayer);
+
+/** Only what the layer draws counts; a new back or done callback alone redraws nothing. */
+function sameLayer(before: LayerProps, after: LayerProps) {
+  return (
+    before.page === after.page &&
+    before.motion === after.motion &&
+    before.shown === after.shown &&
+    before.onTop === after.onTop &&
+    (before.onBack === undefined) === (after.onBack === undefined)
+  );
+}
+
+function PageContent({
+  name,
+  onBack,
+}: {
+  name: PageName;
+  onBack?: () => void;
+}) {
+  if (name === null) return <AuthScreen />;
+  const page = generateRoutes({ name });
+  return (
+    <>
+      {page.title !== undefined && (
+        <PageHeader title={page.title} onBack={onBack} />
+      )}
+      <View style={styles.body}>{page.build()}</View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, backgroundColor: palette.white },
+  page: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: palette.white,
+  },
+  hidden: { display: "none" },
+  body: { flex: 1 },
+});

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { BackHandler, DeviceEventEmitter } from "react-native";
 
-import { navigationTheme } from "@/main/theme";
 import type { PageAccess } from "@/routes/PageAccess";
 import {
   fakeAuthServices,
@@ -26,16 +25,9 @@ const access: PageAccess = {
 /** What Android sends when the back button is pressed. */
 const pressBack = () => act(() => DeviceEventEmitter.emit("hardwareBackPress"));
 
-const stack = () =>
-  pageStackRef
-    .getRootState()
-    ?.routes.map((route) =>
-      route.name === "page"
-        ? (route.params as { name: string }).name
-        : route.name,
-    );
+const stack = () => pageStackRef.pageNames().map((name) => name ?? "root");
 
-/** The fields of the page on top; the pages beneath stay mounted. */
+/** The fields of the page on top; the pages beneath stay mounted, hidden. */
 const topField = (label: string) => screen.getAllByLabelText(label).at(-1)!;
 
 describe("the back button", () => {
@@ -47,7 +39,7 @@ describe("the back button", () => {
 
   async function showStack(signedIn = false) {
     const authServices = fakeAuthServices({ signedIn });
-    renderWithHolders(<PageStack theme={navigationTheme} />, {
+    renderWithHolders(<PageStack />, {
       authServices,
       access,
     });

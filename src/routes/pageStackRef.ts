@@ -1,22 +1,29 @@
-import {
-  createNavigationContainerRef,
-  StackActions,
-} from "@react-navigation/native";
+import type { PageName } from "./pageLinking";
+import type { PageStackState } from "./pageStackState";
 
-/** Pages above the gate are all "page" routes that carry the name they were opened by. */
-export type PageStackParams = {
-  root: undefined;
-  page: { name: string };
+let mounted: PageStackState | null = null;
+
+/** The mounted page stack, for the module-level calls below and for tests. */
+export const pageStackRef = {
+  isReady: () => mounted !== null,
+  /** The names of the pages from the root up; the gate has none. */
+  pageNames: (): PageName[] =>
+    mounted?.current().pages.map((page) => page.name) ?? [],
+  /** Closes the page on top, as the back button does. */
+  goBack: () => mounted?.pop() ?? false,
+  /** Called by the page stack as it mounts; the returned call detaches it. */
+  attach(state: PageStackState): () => void {
+    mounted = state;
+    return () => {
+      if (mounted === state) mounted = null;
+    };
+  },
 };
 
-export const pageStackRef = createNavigationContainerRef<PageStackParams>();
-
 export function pushNamed(name: string): void {
-  if (pageStackRef.isReady())
-    pageStackRef.dispatch(StackActions.push("page", { name }));
+  mounted?.push(name);
 }
 
 export function replaceNamed(name: string): void {
-  if (pageStackRef.isReady())
-    pageStackRef.dispatch(StackActions.replace("page", { name }));
+  mounted?.replace(name);
 }

@@ -14,6 +14,10 @@ export const palette = {
   white: "#FFFFFF",
   /** Subtitles, quiet texts and hints; at 10 % the balance card's squares. */
   standardGrey: "#9E9E9E",
+  /** Page header titles and their back arrow. */
+  nearBlack: "#1C1C1E",
+  /** The line under a page header on the web. */
+  hairlineGrey: "#D8D8D8",
   /** Failure message bars. */
   standardRed: "#F44336",
   /** Text selection handles, which are not drawn. */

@@ -1,6 +1,7 @@
 // The outlines of the app's few icons on a 24 × 24 grid: Google's Material Icons and the
 // Material Design Icons community set (both Apache 2.0), the same drawings their fonts hold.
 export const iconPaths = {
+  "arrow-back": "M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z",
   notifications:
     "M12 22c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z",
   "credit-card":

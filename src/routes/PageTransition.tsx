@@ -1,0 +1,68 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { Animated, Easing, type ViewProps } from "react-native";
+
+/** How a page moves: in as it opens, out as it closes, or not at all. */
+export type PageMotion = "enter" | "exit" | "none";
+
+export const animatesPages = true;
+
+/** Android's own page change: a short fade with a small rise, on the native driver. */
+const rise = 32;
+const durationMs = { enter: 220, exit: 180 } as const;
+
+export function PageTransition({
+  motion,
+  onDone,
+  children,
+  style,
+  ...props
+}: ViewProps & {
+  motion: PageMotion;
+  onDone: () => void;
+  children: ReactNode;
+}) {
+  const [shown] = useState(
+    () => new Animated.Value(motion === "enter" ? 0 : 1),
+  );
+  useEffect(() => {
+    if (motion === "none") {
+      // A page whose move was cut short by the next change is drawn where it ends.
+      shown.setValue(1);
+      return;
+    }
+    const animation = Animated.timing(shown, {
+      toValue: motion === "enter" ? 1 : 0,
+      duration: durationMs[motion],
+      easing:
+        motion === "enter" ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (finished) onDone();
+    });
+    return () => animation.stop();
+    // The page moves once per change of its motion.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [motion]);
+  return (
+    <Animated.View
+      {...props}
+      style={[
+        style,
+        {
+          opacity: shown,
+          transform: [
+            {
+              translateY: shown.interpolate({
+                inputRange: [0, 1],
+                outputRange: [rise, 0],
+              }),
+            },
+          ],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,74 @@
+import type { PageName } from "./pageLinking";
+
+/** One page of the stack; the key stays with the page while it is on the stack. */
+export type StackPage = { readonly key: number; readonly name: PageName };
+
+export type PageChange = "start" | "push" | "replace" | "pop" | "restore";
+
+/** The pages from the root up, how they last changed, and the page that change took away. */
+export type StackSnapshot = {
+  readonly pages: readonly StackPage[];
+  readonly change: PageChange;
+  readonly removed?: StackPage;
+};
+
+/** The pages of one mounted page stack, which React reads and the web history follows. */
+export class PageStackState {
+  private snapshot: StackSnapshot;
+  private nextKey = 0;
+  private readonly listeners = new Set<(snapshot: StackSnapshot) => void>();
+
+  constructor(names: readonly PageName[]) {
+    this.snapshot = { pages: this.pagesNamed(names), change: "start" };
+  }
+
+  pagesNamed(names: readonly PageName[]): StackPage[] {
+    return names.map((name) => ({ key: this.nextKey++, name }));
+  }
+
+  readonly current = (): StackSnapshot => this.snapshot;
+
+  readonly subscribe = (listener: (snapshot: StackSnapshot) => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  get top(): StackPage {
+    return this.snapshot.pages[this.snapshot.pages.length - 1];
+  }
+
+  push(name: string): void {
+    const [page] = this.pagesNamed([name]);
+    this.set({ pages: [...this.snapshot.pages, page], change: "push" });
+  }
+
+  replace(name: string): void {
+    const [page] = this.pagesNamed([name]);
+    const { pages } = this.snapshot;
+    this.set({
+      pages: [...pages.slice(0, -1), page],
+      change: "replace",
+      removed: this.top,
+    });
+  }
+
+  /** Takes the top page away; the root page stays. */
+  pop(): boolean {
+    const { pages } = this.snapshot;
+    if (pages.length < 2) return false;
+    this.set({ pages: pages.slice(0, -1), change: "pop", removed: this.top });
+    return true;
+  }
+
+  /** Shows `pages` as they were, as the browser's back and forward buttons ask. */
+  restore(pages: readonly StackPage[]): void {
+    this.set({ pages, change: "restore" });
+  }
+
+  private set(snapshot: StackSnapshot): void {
+    this.snapshot = snapshot;
+    this.listeners.forEach((listener) => listener(snapshot));
+  }
+}
