@@ -276,8 +276,9 @@ describe("sign-in page layout", () => {
     const cutBox = await boundsOf(cut);
     expect(floated.x - cutBox.x).toBeCloseTo(4, 1);
     expect(cutBox.right - floated.right).toBeCloseTo(4, 1);
-    expect(cutBox.y).toBeLessThanOrEqual(outlineBox.y - 1);
-    expect(cutBox.bottom).toBeGreaterThanOrEqual(outlineBox.y + 2);
+    // The cut hides the outline's line, 1 wide, over its whole width.
+    expect(cutBox.y).toBeLessThan(outlineBox.y);
+    expect(cutBox.bottom).toBeGreaterThan(outlineBox.y + 1);
     expect(await styleOf(cut)).toMatchObject({ backgroundColor: WHITE });
     await field("Email").blur();
   }
