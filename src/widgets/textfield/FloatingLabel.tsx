@@ -12,8 +12,8 @@ type FloatingLabelProps = { text: string; floated: boolean };
 const floated = floatedLabel(inputTop + outlinedField.inputHeight / 2);
 
 /** One animated value per label, 0 resting and 1 floated, with what it moves. */
-function labelMotion() {
-  const progress = new Animated.Value(0);
+function makeMotion(isFloated: boolean) {
+  const progress = new Animated.Value(isFloated ? 1 : 0);
   const along = (to: number, from = 0) =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   return {
@@ -41,11 +41,7 @@ export function FloatingLabel({
   text,
   floated: isFloated,
 }: FloatingLabelProps) {
-  const [motion] = useState(() => {
-    const made = labelMotion();
-    made.progress.setValue(isFloated ? 1 : 0);
-    return made;
-  });
+  const [motion] = useState(() => makeMotion(isFloated));
   const shown = useRef(isFloated);
   useEffect(() => {
     if (shown.current === isFloated) return;

@@ -16,7 +16,7 @@ const {
 const floatedScale = floatedFontSize / fontSize;
 /** What the cut reaches beyond the label's text each side: once scaled, the gap. */
 const overhang = labelGap / floatedScale;
-/** The resting label sits in the middle of the input, below the label's row. */
+/** The input's top: below the row where the floated label sits. */
 export const inputTop = height - inputHeight;
 
 /**
