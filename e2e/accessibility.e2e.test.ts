@@ -185,7 +185,7 @@ describe("with the keyboard only", () => {
     await page.keyboard.press("Tab");
     expect(await focused()).toBe('button "Login"');
     const fieldRings = await page
-      .locator('[data-testid="text-input-outlined"]:visible')
+      .locator('[data-testid="field-input"]:visible')
       .evaluateAll((inputs) =>
         inputs.map((input) => {
           for (let node = input.parentElement; node; node = node.parentElement)
@@ -296,7 +296,7 @@ describe("in the accessibility tree", () => {
 
       // Hidden from the tree, the labels are still drawn as before, in Brand green.
       const labelColours = await page
-        .locator('[data-testid$="-label-inactive"]:visible')
+        .locator('[data-testid="field-label"]:visible')
         .evaluateAll((labels) =>
           labels.map((label) => {
             const walker = document.createTreeWalker(

@@ -42,7 +42,7 @@ async function fillSignup(email: string, password: string, confirm: string) {
  * for the floating label, and reaches its other three edges.
  */
 async function fieldBoxes() {
-  const outlines = page.locator('[data-testid="text-input-outline"]:visible');
+  const outlines = page.locator('[data-testid="field-outline"]:visible');
   const boxes = [];
   for (const outline of await outlines.all()) {
     const drawn = await boundsOf(outline);
@@ -350,29 +350,45 @@ describe("sign-in page layout", () => {
     return { fields, buttonBox };
   }
 
-  /** Green, 1 wide, radius 10, before and while the first field has focus. */
+  /**
+   * Green, 1 wide, radius 10, before and while the first field has focus; the label rests
+   * where the text starts, then floats onto the outline's top edge, which is cut 4 wide
+   * on either side of it.
+   */
   async function checkFieldOutlines() {
     const outline = page
-      .locator('[data-testid="text-input-outline"]:visible')
+      .locator('[data-testid="field-outline"]:visible')
       .first();
     const expected = {
       borderColor: BRAND_GREEN,
       borderWidth: "1px",
       borderRadius: "10px",
     };
-    const label = (state: string) =>
-      page.locator(`[data-testid$="-label-${state}"]:visible`).first();
+    const label = page.locator('[data-testid="field-label"]:visible').first();
+    const outlineBox = await boundsOf(outline);
     expect(await styleOf(outline)).toMatchObject(expected);
-    expect(await styleOf(label("inactive"))).toMatchObject({
+    expect(await styleOf(label.getByText("Email"))).toMatchObject({
       color: BRAND_GREEN,
     });
+    expect((await boundsOf(label)).x - outlineBox.x).toBeCloseTo(56, 0);
 
     await field("Email").focus();
     await page.waitForTimeout(300);
     expect(await styleOf(outline)).toMatchObject(expected);
-    expect(await styleOf(label("active"))).toMatchObject({
+    expect(await styleOf(label.getByText("Email"))).toMatchObject({
       color: BRAND_GREEN,
     });
+    const floated = await boundsOf(label);
+    expect(floated.x - outlineBox.x).toBeCloseTo(15, 0);
+    expect(floated.y + floated.height / 2).toBeCloseTo(outlineBox.y, 0);
+    const cut = label.locator("> div").first();
+    const cutBox = await boundsOf(cut);
+    expect(floated.x - cutBox.x).toBeCloseTo(4, 1);
+    expect(cutBox.right - floated.right).toBeCloseTo(4, 1);
+    // The cut hides the outline's line, 1 wide, over its whole width.
+    expect(cutBox.y).toBeLessThan(outlineBox.y);
+    expect(cutBox.bottom).toBeGreaterThan(outlineBox.y + 1);
+    expect(await styleOf(cut)).toMatchObject({ backgroundColor: WHITE });
     await field("Email").blur();
   }
 

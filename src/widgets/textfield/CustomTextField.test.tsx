@@ -1,8 +1,7 @@
 import { jest } from "@jest/globals";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import type { ComponentProps } from "react";
+import { type ComponentProps, Profiler } from "react";
 import { Animated, StyleSheet } from "react-native";
-import { TextInput } from "react-native-paper";
 
 import { useAuth } from "@/providers/auth/useAuth";
 import { TextHolder } from "@/providers/TextHolder";
@@ -10,6 +9,7 @@ import { palette } from "@/style/palette";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
 import { CustomTextField } from "./CustomTextField";
+import * as floatingLabel from "./FloatingLabel";
 
 function emailField(
   controller: TextHolder,
@@ -35,8 +35,10 @@ function SessionEmailField() {
   return emailField(useAuth().emailController);
 }
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
 const outlineStyle = () =>
-  StyleSheet.flatten(screen.getByTestId("text-input-outline").props.style);
+  StyleSheet.flatten(screen.getByTestId("field-outline").props.style);
 
 describe("CustomTextField", () => {
   it("shows the hint only once focused, and keeps a green outline 1 wide in every state", async () => {
@@ -147,16 +149,22 @@ describe("CustomTextField", () => {
     },
   );
 
-  it("is named once, by its field: the drawn label and the icon are hidden from screen readers", () => {
+  it("is named once, by its input: the drawn label and the icon are hidden from screen readers", () => {
     renderWithHolders(emailField(new TextHolder()));
+    const hidden = { includeHiddenElements: true };
 
     expect(screen.getAllByLabelText("Email")).toHaveLength(1);
+    expect(screen.getByLabelText("Email").props.testID).toBe("field-input");
     expect(screen.queryByText("Email")).toBeNull();
+    expect(screen.getByText("Email", hidden)).toBeTruthy();
     expect(screen.queryByRole("button")).toBeNull();
-    const icon = screen.getByTestId("left-icon-adornment", {
-      includeHiddenElements: true,
-    });
-    expect(icon.props.importantForAccessibility).toBe("no-hide-descendants");
+    // TalkBack skips a view and what it holds only when told so on the view.
+    for (const part of ["field-label", "field-icon"]) {
+      expect(screen.getByTestId(part, hidden).props).toMatchObject({
+        importantForAccessibility: "no-hide-descendants",
+        accessibilityElementsHidden: true,
+      });
+    }
   });
 
   it("redraws only its bare input for an edit that keeps the field empty or filled", () => {
@@ -164,11 +172,8 @@ describe("CustomTextField", () => {
     renderWithHolders(emailField(holder));
     const input = screen.getByLabelText("Email");
     fireEvent(input, "focus");
-    // Paper's field draws the label, outline and icon around the input.
-    const fieldDraws = jest.spyOn(
-      TextInput as unknown as { render: () => unknown },
-      "render",
-    );
+    // The field redraws its label whenever it redraws itself.
+    const fieldDraws = jest.spyOn(floatingLabel, "FloatingLabel");
 
     fireEvent.changeText(input, "a");
     expect(fieldDraws).toHaveBeenCalledTimes(1);
@@ -183,21 +188,61 @@ describe("CustomTextField", () => {
     fieldDraws.mockRestore();
   });
 
-  it("moves its label only on focus and blur of an empty field, never while typing", () => {
-    renderWithHolders(emailField(new TextHolder()));
-    const input = screen.getByLabelText("Email");
+  it("moves its label only on focus and blur of an empty field, never on mount or while typing", () => {
     const labelMoves = jest.spyOn(Animated, "timing");
     const moves = () =>
-      labelMoves.mock.calls.map(([, config]) => config.toValue);
+      labelMoves.mock.calls.map(([, config]) => [
+        config.toValue,
+        config.duration,
+        config.useNativeDriver,
+      ]);
+    renderWithHolders(emailField(new TextHolder()));
+    const input = screen.getByLabelText("Email");
+    expect(moves()).toEqual([]);
 
     fireEvent(input, "focus");
-    expect(moves()).toEqual([0]);
+    const floats = [1, 180, true];
+    expect(moves()).toEqual([floats]);
     fireEvent.changeText(input, "a");
     fireEvent.changeText(input, "ab");
     fireEvent.changeText(input, "");
-    expect(moves()).toEqual([0]);
+    expect(moves()).toEqual([floats]);
     fireEvent(input, "blur");
-    expect(moves()).toEqual([0, 1]);
+    expect(moves()).toEqual([floats, [0, 150, true]]);
     labelMoves.mockRestore();
   });
+
+  it.each([
+    ["an empty", ""],
+    ["a filled", "ann@example.com"],
+  ])(
+    "mounts %s field in one commit of a dozen native views, even once laid out",
+    (_, text) => {
+      const holder = new TextHolder();
+      holder.setText(text);
+      const commits = jest.fn();
+      jest.useFakeTimers();
+      renderWithHolders(
+        <Profiler id="field" onRender={commits}>
+          {emailField(holder)}
+        </Profiler>,
+      );
+
+      // A field that measured its label would draw itself again once told its size.
+      const layout = {
+        nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 19 } },
+      };
+      screen.UNSAFE_root.findAll((node: Node) => !!node.props.onLayout).forEach(
+        (node: Node) => fireEvent(node, "layout", layout),
+      );
+      act(() => jest.runAllTimers());
+      jest.useRealTimers();
+
+      expect(commits.mock.calls.map(([, phase]) => phase)).toEqual(["mount"]);
+      const drawn = screen.UNSAFE_root.findByType(CustomTextField).findAll(
+        (node: Node) => typeof node.type === "string",
+      );
+      expect(drawn.length).toBeLessThanOrEqual(12);
+    },
+  );
 });

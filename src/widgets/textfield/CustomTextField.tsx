@@ -1,24 +1,24 @@
 import { type Ref, useState, useSyncExternalStore } from "react";
 import {
-  // Unstyled on purpose: the label text must inherit the font Paper gives its label.
-  // eslint-disable-next-line no-restricted-imports
-  Text as NativeText,
+  Platform,
   StyleSheet,
-  type TextInput as NativeTextInput,
+  type TextInput,
   type TextInputProps,
+  View,
 } from "react-native";
-import { TextInput } from "react-native-paper";
 
 import type { TextHolder } from "@/providers/TextHolder";
-import { palette } from "@/style/palette";
-import { radii } from "@/style/radii";
+import { fieldColors, fieldFont, outlinedField } from "@/style/outlinedField";
 
 import { type FieldIconName, fieldIcons } from "./fieldIcons";
+import { FloatingLabel } from "./FloatingLabel";
 import { focusRing } from "./focusRing";
-import { HolderInput, type InputProps } from "./HolderInput";
+import { hiddenFromReaders } from "./hiddenFromReaders";
+import { HolderInput } from "./HolderInput";
+import { inputTop } from "./labelMotion";
 
 /** What a page holds to move the focus into the field. */
-export type FieldHandle = NativeTextInput;
+export type FieldHandle = TextInput;
 
 /** What the field holds, so password managers and autofill know what to offer. */
 export type FieldKind = "email" | "current-password" | "new-password";
@@ -55,8 +55,8 @@ type CustomTextFieldProps = {
   ref?: Ref<FieldHandle>;
 };
 
-// The unfocused label is drawn in the theme's variant text colour.
-const fieldTheme = { colors: { onSurfaceVariant: palette.brandGreen } };
+/** Focus moves the label first; the hint follows once the label is out of its way. */
+type Focus = "none" | "arriving" | "held";
 
 /** The labelled one-line input; it keeps no text of its own. */
 export function CustomTextField({
@@ -70,51 +70,107 @@ export function CustomTextField({
   onSubmitEditing,
   ref,
 }: CustomTextFieldProps) {
-  // The label only cares whether there is text; the input inside draws the text itself.
+  // The label only cares whether there is text; the input draws the text itself.
   const isEmpty = useSyncExternalStore(
     controller.subscribe,
     () => controller.text === "",
   );
-  const [focused, setFocused] = useState(false);
+  const [focus, setFocus] = useState<Focus>("none");
+  const focused = focus !== "none";
   return (
-    <TextInput
-      ref={ref}
-      mode="outlined"
-      style={[styles.field, focused && focusRing]}
-      theme={fieldTheme}
-      // The field carries the name; the drawn label would be read a second time. The
-      // unstyled text takes colour and font from the label Paper draws around it.
-      label={<NativeText aria-hidden>{labelText}</NativeText>}
-      accessibilityLabel={labelText}
-      placeholder={hintText}
-      placeholderTextColor={palette.standardGrey}
-      value={isEmpty ? "" : controller.text}
-      render={(props: InputProps) => (
-        <HolderInput {...props} controller={controller} />
-      )}
-      onChangeText={(edited) => controller.setText(edited)}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      secureTextEntry={obscureText}
-      {...kindProps[kind]}
-      autoCapitalize="none"
-      autoCorrect
-      returnKeyType={returnKeyType}
-      // Moving on keeps the keyboard open; finishing closes it.
-      submitBehavior={returnKeyType === "next" ? "submit" : "blurAndSubmit"}
-      onSubmitEditing={onSubmitEditing}
-      outlineColor={palette.brandGreen}
-      activeOutlineColor={palette.brandGreen}
-      // Paper widens the focused outline to 2; this one never changes.
-      outlineStyle={styles.outline}
-      cursorColor={palette.brandGreen}
-      selectionHandleColor={palette.transparent}
-      left={fieldIcons[prefixIcon]}
-    />
+    <View style={[styles.field, focused && focusRing]}>
+      <View style={styles.outline} testID="field-outline" />
+      <HolderInput
+        ref={ref}
+        controller={controller}
+        testID="field-input"
+        style={styles.input}
+        // The input carries the name; the drawn label is hidden from screen readers.
+        accessibilityLabel={labelText}
+        placeholder={hintText}
+        placeholderTextColor={
+          focus === "held" ? fieldColors.hint : fieldColors.transparent
+        }
+        onFocus={() => {
+          setFocus("arriving");
+          setTimeout(
+            () => setFocus((now) => (now === "arriving" ? "held" : now)),
+            outlinedField.hintDelay,
+          );
+        }}
+        onBlur={() => setFocus("none")}
+        secureTextEntry={obscureText}
+        {...kindProps[kind]}
+        autoCapitalize="none"
+        autoCorrect
+        returnKeyType={returnKeyType}
+        // Moving on keeps the keyboard open; finishing closes it.
+        submitBehavior={returnKeyType === "next" ? "submit" : "blurAndSubmit"}
+        onSubmitEditing={onSubmitEditing}
+        cursorColor={fieldColors.cursor}
+        selectionColor={fieldColors.selection}
+        selectionHandleColor={fieldColors.selectionHandles}
+        underlineColorAndroid={fieldColors.transparent}
+        maxFontSizeMultiplier={outlinedField.maxFontSizeMultiplier}
+      />
+      <FloatingLabel text={labelText} floated={focused || !isEmpty} />
+      {/* A decoration: a tap on it reaches the input beneath. */}
+      <View {...hiddenFromReaders} style={styles.icon} testID="field-icon">
+        {fieldIcons[prefixIcon]}
+      </View>
+    </View>
   );
 }
 
+const {
+  outlineTop,
+  outlineWidth,
+  radius,
+  inputHeight,
+  textStart,
+  textEnd,
+  iconStart,
+  iconSize,
+  height,
+} = outlinedField;
+
 const styles = StyleSheet.create({
-  field: { alignSelf: "stretch" },
-  outline: { borderWidth: 1, borderRadius: radii.control },
+  field: { alignSelf: "stretch", paddingTop: inputTop },
+  // Drawn apart from the input, so the floated label can cut into it.
+  outline: {
+    position: "absolute",
+    top: outlineTop,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderWidth: outlineWidth,
+    borderRadius: radius,
+    borderColor: fieldColors.outline,
+    backgroundColor: fieldColors.surface,
+    pointerEvents: "none",
+  },
+  // The whole width takes taps; the text starts past the icon. Positioned, so a browser
+  // paints it above the outline, in the order Android draws them.
+  input: {
+    ...fieldFont,
+    position: "relative",
+    height: inputHeight,
+    margin: 0,
+    paddingVertical: 0,
+    paddingLeft: textStart,
+    paddingRight: textEnd,
+    color: fieldColors.text,
+    textAlignVertical: "center",
+    // The focus ring is drawn around the whole field instead.
+    ...Platform.select({ web: { outline: "none" } }),
+  },
+  // Centred on the outline's box, below the label's row.
+  icon: {
+    position: "absolute",
+    left: iconStart,
+    top: outlineTop + (height - outlineTop - iconSize) / 2,
+    width: iconSize,
+    height: iconSize,
+    pointerEvents: "none",
+  },
 });

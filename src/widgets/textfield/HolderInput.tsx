@@ -1,23 +1,25 @@
-import { type ComponentProps, useSyncExternalStore } from "react";
-import { TextInput as NativeTextInput } from "react-native";
-import type { TextInput } from "react-native-paper";
+import { type Ref, useSyncExternalStore } from "react";
+import { TextInput, type TextInputProps } from "react-native";
 
 import type { TextHolder } from "@/providers/TextHolder";
 
-/** What Paper's field hands the input it draws inside its outline. */
-export type InputProps = Parameters<
-  NonNullable<ComponentProps<typeof TextInput>["render"]>
->[0];
+type HolderInputProps = Omit<TextInputProps, "value" | "onChangeText"> & {
+  controller: TextHolder;
+  ref?: Ref<TextInput>;
+};
 
 /**
- * The bare input inside a field's outline, showing its holder's text. It alone listens
- * to every edit, so a keystroke redraws the input and not the label, outline and icon
- * around it.
+ * The bare input inside a field's outline, showing and editing its holder's text. It
+ * alone listens to every edit, so a keystroke redraws the input and not the label,
+ * outline and icon around it.
  */
-export function HolderInput({
-  controller,
-  ...props
-}: InputProps & { controller: TextHolder }) {
+export function HolderInput({ controller, ...props }: HolderInputProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.snapshot);
-  return <NativeTextInput {...props} value={text} />;
+  return (
+    <TextInput
+      {...props}
+      value={text}
+      onChangeText={(edited) => controller.setText(edited)}
+    />
+  );
 }

@@ -1,6 +1,5 @@
 import { render, screen } from "@testing-library/react-native";
 import { processColor } from "react-native";
-import { PaperProvider } from "react-native-paper";
 
 import { palette } from "@/style/palette";
 import { iconPaths } from "@/widgets/icon/iconPaths";
@@ -13,7 +12,7 @@ describe("a field's left icon", () => {
   it.each(Object.keys(fieldIcons) as FieldIconName[])(
     "%s: its own outline, 24 wide and high, in the brand green",
     (name) => {
-      render(<PaperProvider>{fieldIcons[name]}</PaperProvider>);
+      render(fieldIcons[name]);
 
       const drawn = screen.UNSAFE_root.findAll(
         (node: Node) => typeof node.type === "string" && node.props.d,

@@ -1,6 +1,4 @@
-import { TextInput } from "react-native-paper";
-
-import { palette } from "@/style/palette";
+import { fieldColors, outlinedField } from "@/style/outlinedField";
 import { Icon } from "@/widgets/icon/Icon";
 import type { IconName } from "@/widgets/icon/iconPaths";
 
@@ -9,21 +7,11 @@ export type FieldIconName = Extract<
   "email" | "lock" | "lock-open-variant"
 >;
 
-function fieldIcon(name: FieldIconName) {
-  return (
-    <TextInput.Icon
-      icon={({ size, color }) => <Icon name={name} size={size} color={color} />}
-      color={palette.brandGreen}
-      // A decoration: tapping it focuses the field, but it is no button of its own.
-      rippleColor={palette.transparent}
-      tabIndex={-1}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
-}
+const fieldIcon = (name: FieldIconName) => (
+  <Icon name={name} size={outlinedField.iconSize} color={fieldColors.icon} />
+);
 
-/** Made once, so a field's re-render hands Paper the same icon element. */
+/** Made once, so a field's re-render hands over the same icon element. */
 export const fieldIcons: Record<FieldIconName, React.JSX.Element> = {
   email: fieldIcon("email"),
   lock: fieldIcon("lock"),

@@ -1,0 +1,80 @@
+import { View, type ViewStyle } from "react-native";
+
+import { outlinedField } from "@/style/outlinedField";
+import { Text } from "@/style/Text";
+
+import { hiddenFromReaders } from "./hiddenFromReaders";
+import { floatedLabel, inputTop, labelStyles } from "./labelMotion";
+
+type FloatingLabelProps = { text: string; floated: boolean };
+
+/** A CSS transition, which React Native Web passes on as it is. */
+type Transition = {
+  transitionProperty: string;
+  transitionDuration: string;
+  transitionDelay?: string;
+  transitionTimingFunction?: string;
+};
+
+const { floatDuration, settleDuration, inputHeight, fontSize } = outlinedField;
+const lineHeight = outlinedField.lineHeight ?? fontSize;
+// On a whole pixel, level with the text typed beside it.
+const restingTop = inputTop + Math.floor((inputHeight - lineHeight) / 2);
+const shift = floatedLabel(restingTop + lineHeight / 2);
+const ms = (duration: number) => `${duration}ms`;
+
+const resting: ViewStyle & Transition = {
+  top: restingTop,
+  transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
+  transitionProperty: "transform",
+  transitionDuration: ms(settleDuration),
+  transitionTimingFunction: "ease-in-out",
+};
+const floated: ViewStyle & Transition = {
+  ...resting,
+  transform: [
+    { translateX: shift.translateX },
+    { translateY: shift.translateY },
+    { scale: shift.scale },
+  ],
+  transitionDuration: ms(floatDuration),
+};
+// The cut opens only once the label has nearly reached the outline, and closes first.
+const cutClosed: ViewStyle & Transition = {
+  opacity: 0,
+  transitionProperty: "opacity",
+  transitionDuration: ms(settleDuration * 0.6),
+};
+const cutOpen: ViewStyle & Transition = {
+  opacity: 1,
+  transitionProperty: "opacity",
+  transitionDuration: ms(floatDuration * 0.6),
+  transitionDelay: ms(floatDuration * 0.4),
+};
+
+/**
+ * The field's name, drawn: a placeholder inside the field, or floated onto the outline.
+ * Hidden from screen readers, which hear the name on the input itself. The browser moves
+ * it by a CSS transition, so no script runs while it moves.
+ */
+export function FloatingLabel({
+  text,
+  floated: isFloated,
+}: FloatingLabelProps) {
+  return (
+    <View
+      {...hiddenFromReaders}
+      testID="field-label"
+      style={[labelStyles.box, isFloated ? floated : resting]}
+    >
+      <View style={[labelStyles.cut, isFloated ? cutOpen : cutClosed]} />
+      <Text
+        style={labelStyles.text}
+        numberOfLines={1}
+        maxFontSizeMultiplier={outlinedField.maxFontSizeMultiplier}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,56 @@
+import { StyleSheet } from "react-native";
+
+import { fieldColors, fieldFont, outlinedField } from "@/style/outlinedField";
+
+const {
+  height,
+  inputHeight,
+  outlineTop,
+  textStart,
+  floatedLabelStart,
+  labelGap,
+  fontSize,
+  floatedFontSize,
+} = outlinedField;
+
+const floatedScale = floatedFontSize / fontSize;
+/** What the cut reaches beyond the label's text each side: once scaled, the gap. */
+const overhang = labelGap / floatedScale;
+/** The input's top: below the row where the floated label sits. */
+export const inputTop = height - inputHeight;
+
+/**
+ * Where the floated label is drawn, relative to where it rests: scaled about its text's
+ * start and middle, the text begins `floatedLabelStart` in and its middle lies on the
+ * outline's top edge. `restingMiddle` is the resting text's middle from the field's top.
+ */
+export function floatedLabel(restingMiddle: number) {
+  return {
+    translateX: floatedLabelStart - textStart,
+    translateY: outlineTop - restingMiddle,
+    scale: floatedScale,
+  };
+}
+
+// Covers the outline's line, 1 wide, with room for rounding.
+const cutHeight = 4 / floatedScale;
+
+export const labelStyles = StyleSheet.create({
+  box: {
+    position: "absolute",
+    left: textStart,
+    transformOrigin: "left center",
+    pointerEvents: "none",
+  },
+  /** Cuts the outline behind the floated label. */
+  cut: {
+    position: "absolute",
+    left: -overhang,
+    right: -overhang,
+    top: "50%",
+    height: cutHeight,
+    marginTop: -cutHeight / 2,
+    backgroundColor: fieldColors.surface,
+  },
+  text: { ...fieldFont, color: fieldColors.label },
+});
