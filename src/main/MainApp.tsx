@@ -7,7 +7,6 @@ import { PageAccessContext } from "@/routes/pageAccessContext";
 import { PageStack } from "@/routes/PageStack";
 import { pushNamed, replaceNamed } from "@/routes/pageStackRef";
 
-import { FieldThemeProvider } from "./FieldThemeProvider";
 import { MessageBarHost } from "./MessageBarHost";
 import { MessageBars } from "./messageBars";
 
@@ -35,9 +34,7 @@ export function MainApp({
     <SafeAreaProvider>
       <PageAccessContext.Provider value={access}>
         <StatusBar style="dark" />
-        <FieldThemeProvider>
-          <PageStack onReady={onFirstScreenDrawn} />
-        </FieldThemeProvider>
+        <PageStack onReady={onFirstScreenDrawn} />
         <MessageBarHost bars={messageBars} />
       </PageAccessContext.Provider>
     </SafeAreaProvider>

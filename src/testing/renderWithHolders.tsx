@@ -6,7 +6,6 @@ import {
   SafeAreaProvider,
 } from "react-native-safe-area-context";
 
-import { FieldThemeProvider } from "@/main/FieldThemeProvider";
 import { createRegistry } from "@/main/registry";
 import { AuthProvider } from "@/providers/auth/AuthProvider";
 import { HolderRegistryProvider } from "@/providers/registryContext";
@@ -64,11 +63,9 @@ export function renderWithHolders(
   const screen = render(
     <SafeAreaProvider initialMetrics={phoneMetrics(insets)}>
       <HolderRegistryProvider registry={registry}>
-        <FieldThemeProvider>
-          <PageAccessContext.Provider value={access}>
-            {element}
-          </PageAccessContext.Provider>
-        </FieldThemeProvider>
+        <PageAccessContext.Provider value={access}>
+          {element}
+        </PageAccessContext.Provider>
       </HolderRegistryProvider>
     </SafeAreaProvider>,
   );

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   type TextInput,
   type TextInputProps,
+  type TextStyle,
   View,
 } from "react-native";
 
@@ -134,6 +135,12 @@ const {
   height,
 } = outlinedField;
 
+/** CSS that React Native's types do not name. */
+const webInput = {
+  outlineWidth: 0,
+  caretColor: fieldColors.cursor,
+} as TextStyle;
+
 const styles = StyleSheet.create({
   field: { alignSelf: "stretch", paddingTop: inputTop },
   // Drawn apart from the input, so the floated label can cut into it.
@@ -161,8 +168,9 @@ const styles = StyleSheet.create({
     paddingRight: textEnd,
     color: fieldColors.text,
     textAlignVertical: "center",
-    // The focus ring is drawn around the whole field instead.
-    ...Platform.select({ web: { outline: "none" } }),
+    // The focus ring is drawn around the whole field instead; the browser takes the
+    // cursor's colour from the style, not from the cursor props.
+    ...Platform.select({ web: webInput }),
   },
   // Centred on the outline's box, below the label's row.
   icon: {
