@@ -1,4 +1,9 @@
-const { probeScript, readProbe } = require("./page-probes");
+const {
+  SHOWN_PREFIX,
+  probeScript,
+  readProbe,
+  watchShownTexts,
+} = require("./page-probes");
 
 /** @typedef {import('playwright-core').Browser} Browser */
 /** @typedef {import('playwright-core').BrowserContext} BrowserContext */
@@ -24,27 +29,18 @@ async function openPage(
     storageState,
   });
   context.setDefaultTimeout(TIMEOUT_MS);
-  await context.addInitScript(probeScript, { texts, countRenders });
+  await context.addInitScript(probeScript, {
+    texts,
+    countRenders,
+    shownPrefix: SHOWN_PREFIX,
+  });
   const page = await context.newPage();
+  const whenShown = watchShownTexts(page, TIMEOUT_MS);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
-  return { context, page, cdp };
-}
-
-/**
- * @param {Page} page
- * @param {string} text
- * @returns {Promise<number>} ms since navigation start
- */
-async function whenShown(page, text) {
-  const handle = await page.waitForFunction(
-    (wanted) => /** @type {any} */ (window).benchProbe.shown[wanted],
-    text,
-    { timeout: TIMEOUT_MS, polling: 50 },
-  );
-  return /** @type {number} */ (await handle.jsonValue());
+  return { context, page, cdp, whenShown };
 }
 
 /**
@@ -116,14 +112,14 @@ async function heapAfterGc(cdp) {
  * @param {{ url: string, text: string, cpuRate: number, storageState?: StorageState }} options
  */
 async function coldStart(browser, { url, text, cpuRate, storageState }) {
-  const { context, page, cdp } = await openPage(browser, {
+  const { context, page, cdp, whenShown } = await openPage(browser, {
     texts: [text],
     cpuRate,
     storageState,
   });
   try {
     await page.goto(url);
-    const shownMs = await whenShown(page, text);
+    const shownMs = await whenShown(text);
     const scripts = await scriptsFetchedBefore(page, shownMs);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await page.waitForTimeout(500);
@@ -152,18 +148,18 @@ async function loginToHome(
   browser,
   { startUrl, authOrigin, email, password, cpuRate },
 ) {
-  const { context, page } = await openPage(browser, {
+  const { context, page, whenShown } = await openPage(browser, {
     texts: ["Login to your account", "Your Balance"],
     cpuRate,
   });
   try {
     await page.goto(startUrl);
-    await whenShown(page, "Login to your account");
+    await whenShown("Login to your account");
     await field(page, "Email").fill(email);
     await field(page, "Password").fill(password);
     await page.waitForTimeout(300);
     await page.getByRole("button", { name: "Login" }).click();
-    const homeMs = await whenShown(page, "Your Balance");
+    const homeMs = await whenShown("Your Balance");
     const { tapped } = await readProbe(page);
     if (tapped === undefined) throw new Error("The tap on Login was not seen");
     const networkMs = await networkTimeTo(page, authOrigin, tapped);
@@ -184,14 +180,14 @@ async function loginToHome(
  * @param {{ startUrl: string, email: string, password: string }} options
  */
 async function typingAndLoginRenders(browser, { startUrl, email, password }) {
-  const { context, page } = await openPage(browser, {
+  const { context, page, whenShown } = await openPage(browser, {
     texts: ["Login to your account", "Your Balance"],
     cpuRate: 1,
     countRenders: true,
   });
   try {
     await page.goto(startUrl);
-    await whenShown(page, "Login to your account");
+    await whenShown("Login to your account");
     const emailField = field(page, "Email");
     await emailField.click();
     await page.waitForTimeout(500);
@@ -204,7 +200,7 @@ async function typingAndLoginRenders(browser, { startUrl, email, password }) {
     await page.waitForTimeout(600);
     const ready = await readProbe(page);
     await page.getByRole("button", { name: "Login" }).click();
-    await whenShown(page, "Your Balance");
+    await whenShown("Your Balance");
     await page.waitForTimeout(600);
     const home = await readProbe(page);
     return {
@@ -225,17 +221,17 @@ async function typingAndLoginRenders(browser, { startUrl, email, password }) {
  * @returns {Promise<StorageState>}
  */
 async function signedInState(browser, { startUrl, email, password }) {
-  const { context, page } = await openPage(browser, {
+  const { context, page, whenShown } = await openPage(browser, {
     texts: ["Login to your account", "Your Balance"],
     cpuRate: 1,
   });
   try {
     await page.goto(startUrl);
-    await whenShown(page, "Login to your account");
+    await whenShown("Login to your account");
     await field(page, "Email").fill(email);
     await field(page, "Password").fill(password);
     await page.getByRole("button", { name: "Login" }).click();
-    await whenShown(page, "Your Balance");
+    await whenShown("Your Balance");
     // The identity client keeps its user in the page's local storage.
     return await context.storageState();
   } finally {

@@ -12,9 +12,9 @@
  * DOM (ms since navigation start) and when the last pointer was released, and,
  * when asked, poses as React DevTools to count commits and the components each
  * commit rendered. Serialized as source: keep it free of syntax that needs helpers.
- * @param {{ texts: string[], countRenders: boolean }} options
+ * @param {{ texts: string[], countRenders: boolean, shownPrefix: string }} options
  */
-function probeScript({ texts, countRenders }) {
+function probeScript({ texts, countRenders, shownPrefix }) {
   /** @type {BenchProbe} */
   const probe = { shown: {}, commits: 0, renders: 0 };
   /** @type {any} */ (window).benchProbe = probe;
@@ -22,8 +22,13 @@ function probeScript({ texts, countRenders }) {
   const check = (/** @type {Node} */ node) => {
     const content = node.textContent || "";
     texts.forEach((text) => {
-      if (probe.shown[text] === undefined && content.indexOf(text) !== -1)
-        probe.shown[text] = performance.now();
+      if (probe.shown[text] === undefined && content.indexOf(text) !== -1) {
+        const ms = performance.now();
+        probe.shown[text] = ms;
+        // Told, not polled for: a poll would run the driver's own script in the page
+        // while the app under test is still starting.
+        console.debug(shownPrefix + JSON.stringify({ text, ms }));
+      }
     });
   };
   new MutationObserver((records) => {
@@ -93,4 +98,46 @@ function readProbe(page) {
   return page.evaluate(() => /** @type {any} */ (window).benchProbe);
 }
 
-module.exports = { probeScript, readProbe };
+const SHOWN_PREFIX = "bench-probe shown ";
+
+/**
+ * When each probed text first entered the page's DOM, as the probe reports it on
+ * the console. Listens from the start, so a text shown before the caller asks counts.
+ * @param {import('playwright-core').Page} page
+ * @param {number} timeoutMs
+ * @returns {(text: string) => Promise<number>} ms since navigation start
+ */
+function watchShownTexts(page, timeoutMs) {
+  /** @type {Map<string, number>} */
+  const shown = new Map();
+  /** @type {Set<() => void>} */
+  const waiters = new Set();
+  page.on("console", (message) => {
+    if (message.type() !== "debug" || !message.text().startsWith(SHOWN_PREFIX))
+      return;
+    const { text, ms } = JSON.parse(message.text().slice(SHOWN_PREFIX.length));
+    shown.set(text, ms);
+    for (const wake of waiters) wake();
+  });
+  return (text) =>
+    new Promise((resolve, reject) => {
+      const check = () => {
+        const ms = shown.get(text);
+        if (ms === undefined) return;
+        cleanUp();
+        resolve(ms);
+      };
+      const timer = setTimeout(() => {
+        cleanUp();
+        reject(new Error(`"${text}" was not shown within ${timeoutMs} ms`));
+      }, timeoutMs);
+      const cleanUp = () => {
+        clearTimeout(timer);
+        waiters.delete(check);
+      };
+      waiters.add(check);
+      check();
+    });
+}
+
+module.exports = { SHOWN_PREFIX, probeScript, readProbe, watchShownTexts };
