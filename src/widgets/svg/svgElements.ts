@@ -1,4 +1,4 @@
-import type * as Elements from "react-native-svg";
+import type { SvgElements } from "./svgElementTypes";
 
 // The package's entry point brings every element with it, and a native bundle keeps
 // them all (their native-component registrations count as side effects): here each
@@ -6,18 +6,18 @@ import type * as Elements from "react-native-svg";
 // type-check under this project's settings, so they are required and given the
 // public typings.
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const Circle: typeof Elements.Circle =
+export const Circle: SvgElements["Circle"] =
   require("react-native-svg/src/elements/Circle").default;
-export const Defs: typeof Elements.Defs =
+export const Defs: SvgElements["Defs"] =
   require("react-native-svg/src/elements/Defs").default;
-export const FeGaussianBlur: typeof Elements.FeGaussianBlur =
+export const FeGaussianBlur: SvgElements["FeGaussianBlur"] =
   require("react-native-svg/src/elements/filters/FeGaussianBlur").default;
-export const Filter: typeof Elements.Filter =
+export const Filter: SvgElements["Filter"] =
   require("react-native-svg/src/elements/filters/Filter").default;
-export const G: typeof Elements.G =
+export const G: SvgElements["G"] =
   require("react-native-svg/src/elements/G").default;
-export const Path: typeof Elements.Path =
+export const Path: SvgElements["Path"] =
   require("react-native-svg/src/elements/Path").default;
-export const Svg: typeof Elements.Svg =
+export const Svg: SvgElements["Svg"] =
   require("react-native-svg/src/elements/Svg").default;
 /* eslint-enable @typescript-eslint/no-require-imports */
