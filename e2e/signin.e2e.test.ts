@@ -73,6 +73,15 @@ const text = (value: string) =>
 const buttonLabel = (name: string) =>
   page.getByRole("button", { name }).getByText(name);
 
+/** A login with an unknown address; its failure bar's text. */
+async function failLogin() {
+  await page.goto(appUrl("/"));
+  await field("Email").fill(uniqueEmail("nobody"));
+  await field("Password").fill("wrong-pass");
+  await page.getByRole("button", { name: "Login" }).click();
+  return text("Login failed. Please check your credentials.");
+}
+
 describe("signing in and up", () => {
   it("registers a new account on the sign-up page, writes its profile and lands on home", async () => {
     const email = uniqueEmail("signup");
@@ -94,12 +103,7 @@ describe("signing in and up", () => {
   });
 
   it("shows the red login failure bar for about 4 seconds and stays on the login page", async () => {
-    await page.goto(appUrl("/"));
-    await field("Email").fill(uniqueEmail("nobody"));
-    await field("Password").fill("wrong-pass");
-    await page.getByRole("button", { name: "Login" }).click();
-
-    const message = text("Login failed. Please check your credentials.");
+    const message = await failLogin();
     await message.waitFor();
     const shownAt = Date.now();
     // The bar is the nearest box around the text that paints a background.
@@ -128,12 +132,7 @@ describe("signing in and up", () => {
   });
 
   it("raises the bar as a snackbar that fades and grows in over 200 ms", async () => {
-    await page.goto(appUrl("/"));
-    await field("Email").fill(uniqueEmail("nobody"));
-    await field("Password").fill("wrong-pass");
-    await page.getByRole("button", { name: "Login" }).click();
-
-    const message = text("Login failed. Please check your credentials.");
+    const message = await failLogin();
     await message.waitFor();
     const drawn = await message.evaluate((element) => {
       let bar = element.parentElement!;
