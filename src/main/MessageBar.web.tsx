@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { messageBarStyles } from "@/style/messageBar";
 import { Text } from "@/style/Text";
+import { webMotion } from "@/style/webMotion";
 
 import {
   ENTER_MS,
@@ -37,8 +38,7 @@ export function MessageBar({
 }
 
 const styles = StyleSheet.create({
-  // react-native-web turns these into a CSS animation; React Native's types lack them.
-  enter: {
+  enter: webMotion({
     animationKeyframes: [
       {
         "0%": { opacity: 0, transform: `scale(${ENTER_SCALE})` },
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     // Easing.out(Easing.ease), as the bar enters on Android.
     animationTimingFunction: "ease-out",
     animationFillMode: "both",
-  } as object,
+  }),
 });

@@ -8,17 +8,14 @@ import { generateRoutes } from "./generateRoutes";
 import { PageHeader } from "./PageHeader";
 import { pageHistory } from "./pageHistory";
 import type { PageName } from "./pageLinking";
+import type { PageMotion } from "./pageMotion";
 import { pageStackRef } from "./pageStackRef";
 import {
   PageStackState,
   type StackPage,
   type StackSnapshot,
 } from "./pageStackState";
-import {
-  animatesPages,
-  type PageMotion,
-  PageTransition,
-} from "./PageTransition";
+import { animatesPages, PageTransition } from "./PageTransition";
 import { useBackButton } from "./useBackButton";
 
 /** A page as the stack draws it: on top, showing beneath a moving page, or hidden. */

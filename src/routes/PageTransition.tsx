@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect, useState } from "react";
-import { Animated, Easing, type ViewProps } from "react-native";
+import { useEffect, useState } from "react";
+import { Animated, Easing } from "react-native";
 
-/** How a page moves: in as it opens, out as it closes, or not at all. */
-export type PageMotion = "enter" | "exit" | "none";
+import type { PageTransitionProps } from "./pageMotion";
 
 export const animatesPages = true;
 
@@ -16,11 +15,7 @@ export function PageTransition({
   children,
   style,
   ...props
-}: ViewProps & {
-  motion: PageMotion;
-  onDone: () => void;
-  children: ReactNode;
-}) {
+}: PageTransitionProps) {
   const [shown] = useState(
     () => new Animated.Value(motion === "enter" ? 0 : 1),
   );

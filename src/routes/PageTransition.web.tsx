@@ -1,7 +1,6 @@
-import type { ReactNode } from "react";
-import { View, type ViewProps } from "react-native";
+import { View } from "react-native";
 
-export type PageMotion = "enter" | "exit" | "none";
+import type { PageTransitionProps } from "./pageMotion";
 
 /** On the web pages change at once, as browser pages do. */
 export const animatesPages = false;
@@ -11,10 +10,6 @@ export function PageTransition({
   onDone: _onDone,
   children,
   ...props
-}: ViewProps & {
-  motion: PageMotion;
-  onDone: () => void;
-  children: ReactNode;
-}) {
+}: PageTransitionProps) {
   return <View {...props}>{children}</View>;
 }

@@ -3,6 +3,7 @@ import { Platform } from "react-native";
 import { montserratFamily } from "./fonts";
 import { palette, withOpacity } from "./palette";
 import { radii } from "./radii";
+import { themeColours } from "./themeColours";
 
 const fontSize = 16;
 
@@ -48,8 +49,7 @@ export const fieldFont = {
 } as const;
 
 export const fieldColors = {
-  /** The theme's default text colour. */
-  text: "#1C1B1F",
+  text: themeColours.text,
   label: palette.brandGreen,
   hint: palette.standardGrey,
   outline: palette.brandGreen,

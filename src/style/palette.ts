@@ -26,8 +26,8 @@ export const palette = {
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];
 
-/** `color` at the given opacity, as an rgba() colour. */
-export function withOpacity(color: PaletteColor, opacity: number): string {
+/** `color` (`#RRGGBB`) at the given opacity, as an rgba() colour. */
+export function withOpacity(color: `#${string}`, opacity: number): string {
   const [r, g, b] = [1, 3, 5].map((start) =>
     parseInt(color.slice(start, start + 2), 16),
   );

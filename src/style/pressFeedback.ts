@@ -1,4 +1,5 @@
 import { palette, withOpacity } from "./palette";
+import { themeColours } from "./themeColours";
 
 /** What a pressed control shows: its ripple, and on the web the tint under the pointer. */
 export type PressFeedback = { ripple: string; hover: string };
@@ -7,8 +8,8 @@ export type PressFeedback = { ripple: string; hover: string };
 export const pressFeedback = {
   /** Controls on a light surface: the theme's text colour. */
   standard: {
-    ripple: "rgba(28, 27, 31, 0.12)",
-    hover: "rgba(28, 27, 31, 0.06)",
+    ripple: withOpacity(themeColours.text, 0.12),
+    hover: withOpacity(themeColours.text, 0.06),
   },
   /** Controls filled with a colour of their own: white. */
   filled: {

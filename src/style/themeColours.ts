@@ -4,7 +4,7 @@
  */
 export const themeColours = {
   /** Text that sets no colour of its own (Material's on-surface). */
-  text: "rgba(28, 27, 31, 1)",
+  text: "#1C1B1F",
   /** Message bar text (Material's inverse on-surface). */
-  messageBarText: "rgba(244, 239, 244, 1)",
+  messageBarText: "#F4EFF4",
 } as const;

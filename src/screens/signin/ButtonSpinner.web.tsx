@@ -1,18 +1,12 @@
-import { StyleSheet, View, type ViewStyle } from "react-native";
+import { StyleSheet, View } from "react-native";
+
+import { webMotion } from "@/style/webMotion";
 
 import { SPINNER_SIZE, SPINNER_TURN_MS, SpinnerRing } from "./SpinnerRing";
 
-/** React Native Web's own style keys for a CSS animation. */
-type CssAnimationStyle = ViewStyle & {
-  animationKeyframes: Record<string, { transform: string }>[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationIterationCount: string;
-};
-
 // Turned by the browser, not by a script redrawing it every frame while the sign-in
-// it waits for runs. Only a created style takes keyframes.
-const turning: CssAnimationStyle = {
+// it waits for runs.
+const turning = webMotion({
   width: SPINNER_SIZE,
   height: SPINNER_SIZE,
   animationKeyframes: [
@@ -24,7 +18,7 @@ const turning: CssAnimationStyle = {
   animationDuration: `${SPINNER_TURN_MS}ms`,
   animationTimingFunction: "linear",
   animationIterationCount: "infinite",
-};
+});
 
 /** The white turning ring a sign-in button shows while an action runs. */
 export function ButtonSpinner() {
@@ -39,4 +33,4 @@ export function ButtonSpinner() {
   );
 }
 
-const styles = StyleSheet.create({ turning: turning as ViewStyle });
+const styles = StyleSheet.create({ turning });

@@ -1,20 +1,13 @@
-import { View, type ViewStyle } from "react-native";
+import { View } from "react-native";
 
 import { outlinedField } from "@/style/outlinedField";
 import { Text } from "@/style/Text";
+import { webMotion } from "@/style/webMotion";
 
 import { hiddenFromReaders } from "./hiddenFromReaders";
 import { floatedLabel, inputTop, labelStyles } from "./labelMotion";
 
 type FloatingLabelProps = { text: string; floated: boolean };
-
-/** A CSS transition, which React Native Web passes on as it is. */
-type Transition = {
-  transitionProperty: string;
-  transitionDuration: string;
-  transitionDelay?: string;
-  transitionTimingFunction?: string;
-};
 
 const { floatDuration, settleDuration, inputHeight, fontSize } = outlinedField;
 const lineHeight = outlinedField.lineHeight ?? fontSize;
@@ -23,14 +16,14 @@ const restingTop = inputTop + Math.floor((inputHeight - lineHeight) / 2);
 const shift = floatedLabel(restingTop + lineHeight / 2);
 const ms = (duration: number) => `${duration}ms`;
 
-const resting: ViewStyle & Transition = {
+const resting = webMotion({
   top: restingTop,
   transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
   transitionProperty: "transform",
   transitionDuration: ms(settleDuration),
   transitionTimingFunction: "ease-in-out",
-};
-const floated: ViewStyle & Transition = {
+});
+const floated = webMotion({
   ...resting,
   transform: [
     { translateX: shift.translateX },
@@ -38,19 +31,19 @@ const floated: ViewStyle & Transition = {
     { scale: shift.scale },
   ],
   transitionDuration: ms(floatDuration),
-};
+});
 // The cut opens only once the label has nearly reached the outline, and closes first.
-const cutClosed: ViewStyle & Transition = {
+const cutClosed = webMotion({
   opacity: 0,
   transitionProperty: "opacity",
   transitionDuration: ms(settleDuration * 0.6),
-};
-const cutOpen: ViewStyle & Transition = {
+});
+const cutOpen = webMotion({
   opacity: 1,
   transitionProperty: "opacity",
   transitionDuration: ms(floatDuration * 0.6),
   transitionDelay: ms(floatDuration * 0.4),
-};
+});
 
 /**
  * The field's name, drawn: a placeholder inside the field, or floated onto the outline.

@@ -6,6 +6,7 @@ import {
 } from "react-native";
 
 import { pressFeedback } from "@/style/pressFeedback";
+import { webMotion } from "@/style/webMotion";
 
 import type { TouchableProps } from "./touchableProps";
 import { endRipples, startRipple } from "./webRipple";
@@ -58,11 +59,10 @@ export function Touchable({
 }
 
 const styles = StyleSheet.create({
-  touchable: {
+  touchable: webMotion({
     position: "relative",
     cursor: "pointer",
-    // react-native-web passes the shorthand through to the page's style.
     transition: "150ms background-color",
-  } as object,
+  }),
   clip: { overflow: "hidden" },
 });
