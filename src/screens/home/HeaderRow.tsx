@@ -1,4 +1,3 @@
-import { Image } from "expo-image";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -7,6 +6,7 @@ import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
 import { Icon } from "@/widgets/icon/Icon";
+import { Picture } from "@/widgets/picture/Picture";
 
 const avatar = require("../../../assets/images/user.png");
 
@@ -22,11 +22,9 @@ export function HeaderRow() {
   const statusBarOverlap = Math.max(0, useSafeAreaInsets().top - HEADER_TOP);
   return (
     <View style={[styles.row, { paddingTop: statusBarOverlap }]}>
-      <Image
+      <Picture
         source={avatar}
         style={styles.avatar}
-        contentFit="cover"
-        accessible
         accessibilityLabel="Profile picture"
         testID="avatar"
       />

@@ -1,10 +1,10 @@
-import { Image } from "expo-image";
 import { StyleSheet, View } from "react-native";
 
 import { Gap } from "@/style/Gap";
 import { radii } from "@/style/radii";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
+import { Picture } from "@/widgets/picture/Picture";
 
 import { restaurantPhotoUrl } from "./restaurantPhoto";
 
@@ -16,12 +16,7 @@ export function RestaurantTile() {
   return (
     <View style={styles.tile} testID="restaurant-tile">
       <View style={styles.photoBox} testID="restaurant-photo-box">
-        <Image
-          source={{ uri: restaurantPhotoUrl }}
-          style={styles.photo}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-        />
+        <Picture source={{ uri: restaurantPhotoUrl }} style={styles.photo} />
       </View>
       <Gap size={5} />
       <Text

@@ -1,8 +1,8 @@
-import { Image } from "expo-image";
 import { StyleSheet, View } from "react-native";
 
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
+import { Picture } from "@/widgets/picture/Picture";
 
 const waveImage = require("../../../assets/images/hi.png");
 
@@ -11,13 +11,10 @@ export function GreetingRow() {
   return (
     <View style={styles.row}>
       <Text style={textStyles.greeting}>Hi </Text>
-      <Image
+      <Picture
         source={waveImage}
         style={styles.wave}
-        // A picture with a name: the browser reads it from the inner image, Android from here.
-        accessible
         accessibilityLabel="Waving hand"
-        accessibilityIgnoresInvertColors
       />
     </View>
   );
