@@ -1,16 +1,36 @@
 import { initializeApp } from "firebase/app";
-import { connectAuthEmulator, initializeAuth } from "firebase/auth";
+import { type Auth, connectAuthEmulator, initializeAuth } from "firebase/auth";
 
+import type { AppIdentity } from "@/services/auth/AuthServices";
 import { connectStoreEmulator } from "@/services/auth/storeEmulator";
 
 import { authPersistence } from "./authPersistence";
 import { emulatorSettings, firebaseOptions } from "./firebaseOptions";
 
+let starting: Promise<Auth> | undefined;
+let started: Auth | undefined;
+
 /**
- * Sets up the default backend app and waits until the identity client has restored
- * the user of an earlier run, so that whether someone is signed in is known at once.
+ * Sets up the default backend app, once, and waits until the identity client has
+ * restored the user of an earlier run, so that whether someone is signed in is known
+ * at once. Every call waits for the same start; a failed start is not tried again.
  */
 export async function initialiseBackend(): Promise<void> {
+  await startOnce();
+}
+
+function startOnce(): Promise<Auth> {
+  starting ??= start();
+  return starting;
+}
+
+/** The default app's identity client: started with the backend. */
+export const appIdentity: AppIdentity = {
+  started: () => started,
+  whenStarted: startOnce,
+};
+
+async function start(): Promise<Auth> {
   const app = initializeApp(firebaseOptions);
   const auth = initializeAuth(app, { persistence: authPersistence });
   if (emulatorSettings) {
@@ -21,4 +41,6 @@ export async function initialiseBackend(): Promise<void> {
     connectStoreEmulator(host, firestorePort);
   }
   await auth.authStateReady();
+  started = auth;
+  return auth;
 }

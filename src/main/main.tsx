@@ -2,35 +2,48 @@ import { registerRootComponent } from "expo";
 import { useFonts } from "expo-font";
 import { useEffect, useState, useSyncExternalStore } from "react";
 
+import { AuthProvider } from "@/providers/auth/AuthProvider";
 import type { HolderRegistry } from "@/providers/HolderRegistry";
 import { HolderRegistryProvider } from "@/providers/registryContext";
+import { AuthServices } from "@/services/auth/AuthServices";
 import { montserratFonts } from "@/style/fonts";
 
-import { initialiseBackend } from "./backend";
+import { appIdentity, initialiseBackend } from "./backend";
 import { lockLeftToRight } from "./layoutDirection";
 import { MainApp } from "./MainApp";
 import { createRegistry } from "./registry";
 import { hideSplash, keepSplash } from "./splash";
 import { Startup } from "./startup";
 import { StartupFailed } from "./StartupFailed";
+import { hasStoredSession } from "./storedSession";
 
 /**
  * Starts the app: the root view exists at once and the splash screen stays up until
- * the first screen is drawn. A failed start is not retried; it is reported as an
- * unhandled error.
+ * the first screen is drawn. When no earlier run left anyone signed in, that screen
+ * is drawn before the backend starts, which it then does at once; a sign-in waits for
+ * it. A failed start is not retried; it is reported as an unhandled error.
  */
+/** The app-wide holders, on the app's own backend. */
+const createAppRegistry = () =>
+  createRegistry(() => new AuthProvider(new AuthServices(appIdentity)));
+
 export async function main(): Promise<void> {
   keepSplash();
   lockLeftToRight();
   const startup = new Startup();
   registerRootComponent(() => <StartupRoot startup={startup} />);
+  const signedOut = hasStoredSession() === false;
+  if (signedOut) {
+    startup.ready(createAppRegistry);
+    await startup.firstScreenDrawn;
+  }
   try {
     await initialiseBackend();
   } catch (error) {
     startup.fail();
     throw error;
   }
-  startup.ready(createRegistry);
+  if (!signedOut) startup.ready(createAppRegistry);
 }
 
 function StartupRoot({ startup }: { startup: Startup }) {
@@ -42,15 +55,31 @@ function StartupRoot({ startup }: { startup: Startup }) {
   }, [failed]);
   if (failed) return <StartupFailed />;
   if (!startup.makeRegistry || !(fontsLoaded || fontError)) return null;
-  return <SessionRoot makeRegistry={startup.makeRegistry} />;
+  return (
+    <SessionRoot
+      makeRegistry={startup.makeRegistry}
+      onFirstScreenDrawn={startup.drewFirstScreen}
+    />
+  );
 }
 
 /** The app with holders of its own: a root mounted again starts over with new ones. */
-function SessionRoot({ makeRegistry }: { makeRegistry: () => HolderRegistry }) {
+function SessionRoot({
+  makeRegistry,
+  onFirstScreenDrawn,
+}: {
+  makeRegistry: () => HolderRegistry;
+  onFirstScreenDrawn: () => void;
+}) {
   const [registry] = useState(makeRegistry);
   return (
     <HolderRegistryProvider registry={registry}>
-      <MainApp onFirstScreenDrawn={hideSplash} />
+      <MainApp
+        onFirstScreenDrawn={() => {
+          hideSplash();
+          onFirstScreenDrawn();
+        }}
+      />
     </HolderRegistryProvider>
   );
 }

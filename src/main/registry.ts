@@ -4,7 +4,7 @@ import { HomeProvider } from "@/providers/home/HomeProvider";
 
 /** The app-wide holders, each made on its first read. */
 export function createRegistry(
-  makeAuthProvider = () => new AuthProvider(),
+  makeAuthProvider: () => AuthProvider,
 ): HolderRegistry {
   return new HolderRegistry()
     .register(AuthProvider, () => {

@@ -40,6 +40,9 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 };
 
+// Where the identity client keeps the user of an earlier visit (the local build's API key).
+const storedUserKey = "firebase:authUser:demo-api-key:[DEFAULT]";
+
 const splash = () => document.getElementById("splash");
 const appRoot = () => document.getElementById("root")!;
 
@@ -51,6 +54,7 @@ const { firstScreen } = shownPages({
 describe("the web page", () => {
   beforeEach(() => {
     jest.clearAllMocks();
+    window.localStorage.clear();
     document.body.innerHTML = page.body.innerHTML;
   });
 
@@ -61,7 +65,9 @@ describe("the web page", () => {
     );
   });
 
-  it("keeps its splash until the app has drawn the first screen", async () => {
+  it("keeps its splash until the backend has brought back the visitor signed in earlier", async () => {
+    window.localStorage.setItem(storedUserKey, "{}");
+    standInIdentity.signedIn = true;
     const backend = pending<void>();
     jest.mocked(initialiseBackend).mockReturnValue(backend.promise);
     const started = main();
@@ -71,8 +77,23 @@ describe("the web page", () => {
 
     backend.settle();
     await act(() => started);
+    expect(await firstScreen()).toBe("home");
+    expect(splash()).toBeNull();
+  });
+
+  it("draws the login page first for a visitor nobody signed in, then starts the backend", async () => {
+    standInIdentity.signedIn = false;
+    const backend = pending<void>();
+    jest.mocked(initialiseBackend).mockReturnValue(backend.promise);
+    const started = main();
+    expect(initialiseBackend).not.toHaveBeenCalled();
+    render(<RegisteredRoot />, { container: appRoot() });
+
     expect(await firstScreen()).toBe("login");
     expect(splash()).toBeNull();
+    await waitFor(() => expect(initialiseBackend).toHaveBeenCalledTimes(1));
+    backend.settle();
+    await act(() => started);
   });
 
   it.each<[boolean, string]>([

@@ -1,6 +1,6 @@
 import type { MessageBar, PageAccess } from "@/routes/PageAccess";
 import { routeNames } from "@/routes/routeNames";
-import { AuthServices } from "@/services/auth/AuthServices";
+import type { AuthServices } from "@/services/auth/AuthServices";
 
 import { FormHandle } from "../FormHandle";
 import { StateHolder } from "../StateHolder";
@@ -33,9 +33,9 @@ export class AuthProvider extends StateHolder {
   readonly confirmPasswordController = new TextHolder();
   readonly formKey = new FormHandle();
 
-  constructor(authServices?: AuthServices) {
+  constructor(authServices: AuthServices) {
     super();
-    this.authServices = authServices ?? new AuthServices();
+    this.authServices = authServices;
   }
 
   /** Needs no wait: the identity client knows its user once the app has started. */

@@ -146,9 +146,9 @@ describe("a fault in a backend call ends the action cleanly, and a retry works o
 
       expect(access.seen).toEqual({ bar: undefined, replacedBy: ["/home"] });
       expect(provider.isLoggedIn).toBe(true);
-      expect(services.auth.currentUser?.email).toBe(email);
+      expect(services.auth!.currentUser?.email).toBe(email);
       const uid = await accountOf(email);
-      expect(uid).toBe(services.auth.currentUser?.uid);
+      expect(uid).toBe(services.auth!.currentUser?.uid);
       expect(await hasProfile(uid!)).toBe(action === "register");
     },
   );

@@ -2,10 +2,13 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
+import type { Auth } from "firebase/auth";
 import { setLogLevel } from "firebase/firestore/lite";
 
 import { backendApps } from "@/testing/backendApps";
+import { pending } from "@/testing/pending";
 
+import { AuthServices } from "./AuthServices";
 import { newAccount } from "../../../tooling/accounts";
 import * as backend from "../../../tooling/integration/endpoints";
 import { createDocumentStore } from "../../../tooling/local-cloud/document-store";
@@ -45,7 +48,7 @@ describe("AuthServices against the local backend", () => {
       services.register(email, "Ann", "secret-password"),
     ).resolves.toBe(true);
 
-    const user = services.auth.currentUser!;
+    const user = services.auth!.currentUser!;
     expect(services.isLoggedIn).toBe(true);
     expect(user.email).toBe(email);
     expect(await readProfile(user.uid)).toEqual({
@@ -82,8 +85,42 @@ describe("AuthServices against the local backend", () => {
     await expect(
       services.login(existing.email, "secret-password"),
     ).resolves.toBe(true);
-    expect(services.auth.currentUser?.uid).toBe(existing.uid);
+    expect(services.auth!.currentUser?.uid).toBe(existing.uid);
     expect(await readProfile(existing.uid)).toBeUndefined();
+  });
+
+  it("waits for an identity client that is still starting, then signs in with it", async () => {
+    const existing = await newAccount(backend.authOrigin);
+    const auth = servicesOn(backend.storePort).auth!;
+    const start = pending<Auth>();
+    let started: Auth | undefined;
+    const services = new AuthServices({
+      started: () => started,
+      whenStarted: () => start.promise,
+    });
+    expect(services.isLoggedIn).toBe(false);
+
+    const login = services.login(existing.email, "secret-password");
+    started = auth;
+    start.settle(auth);
+
+    await expect(login).resolves.toBe(true);
+    expect(services.isLoggedIn).toBe(true);
+  });
+
+  it("counts the wait for a client that never starts against the time limit", async () => {
+    const services = new AuthServices(
+      { started: () => undefined, whenStarted: () => new Promise(() => {}) },
+      undefined,
+      200,
+    );
+
+    await expect(services.login(newEmail(), "secret-password")).resolves.toBe(
+      false,
+    );
+    await expect(services.register(newEmail(), "x", "pw-123456")).resolves.toBe(
+      false,
+    );
   });
 
   it.each([
@@ -131,7 +168,7 @@ describe("AuthServices against the local backend", () => {
     await expect(
       services.register(email, "Ann", "secret-password"),
     ).resolves.toBe(true);
-    expect(await readProfile(services.auth.currentUser!.uid)).toEqual({
+    expect(await readProfile(services.auth!.currentUser!.uid)).toEqual({
       name: { stringValue: "Ann" },
       email: { stringValue: email },
     });

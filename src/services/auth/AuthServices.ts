@@ -1,9 +1,7 @@
-import { getApp } from "firebase/app";
 import {
   type Auth,
   createUserWithEmailAndPassword,
   deleteUser,
-  getAuth,
   signInWithEmailAndPassword,
   signOut,
   type User,
@@ -12,6 +10,17 @@ import type { Firestore } from "firebase/firestore/lite";
 
 import type { Profile } from "./profileStore";
 import { BACKEND_TIME_LIMIT_MS, withinTimeLimit } from "./timeLimit";
+
+/** The app's own identity client, which may still be starting. */
+export type AppIdentity = {
+  /** The client once it has started, else `undefined`. */
+  started(): Auth | undefined;
+  /** Starts the client if it has not started yet, and waits for it. */
+  whenStarted(): Promise<Auth>;
+};
+
+const isAppIdentity = (client: Auth | AppIdentity): client is AppIdentity =>
+  "whenStarted" in client;
 
 /**
  * The only door to the identity service and the document store. Every failure, and every
@@ -23,21 +32,40 @@ export class AuthServices {
   private answeredSignedIn = false;
 
   /**
+   * @param identity the identity client, or the app's own, which may still be starting:
+   * a call then waits for it, within its time limit
    * @param firestore the document store to write profiles to; by default the app's own,
    * whose client is loaded with the first registration
    */
   constructor(
-    readonly auth: Auth = getAuth(getApp()),
+    private readonly identity: Auth | AppIdentity,
     readonly firestore?: Firestore,
     readonly timeLimitMs: number = BACKEND_TIME_LIMIT_MS,
   ) {}
 
+  /** The identity client, once started. */
+  get auth(): Auth | undefined {
+    const { identity } = this;
+    return isAppIdentity(identity) ? identity.started() : identity;
+  }
+
+  /** Nobody is signed in while the app's own client has not started. */
   get isLoggedIn(): boolean {
-    return this.auth.currentUser !== null;
+    const { auth } = this;
+    return auth !== undefined && auth.currentUser !== null;
+  }
+
+  private client(): Promise<Auth> {
+    const { identity } = this;
+    return isAppIdentity(identity)
+      ? identity.whenStarted()
+      : Promise.resolve(identity);
   }
 
   async login(email: string, password: string): Promise<boolean> {
-    const signIn = signInWithEmailAndPassword(this.auth, email, password);
+    const signIn = this.client().then((auth) =>
+      signInWithEmailAndPassword(auth, email, password),
+    );
     try {
       await this.inTime(signIn);
       return this.answer(true);
@@ -57,7 +85,9 @@ export class AuthServices {
     name: string,
     password: string,
   ): Promise<boolean> {
-    const creation = createUserWithEmailAndPassword(this.auth, email, password);
+    const creation = this.client().then((auth) =>
+      createUserWithEmailAndPassword(auth, email, password),
+    );
     // Fetched while the account is created; a failed fetch fails the profile write below.
     const store = import("./profileStore");
     store.catch(ignore);
@@ -96,7 +126,7 @@ export class AuthServices {
 
   /** Signs out again, unless a later call has answered that someone is signed in. */
   private async undoLateSignIn(): Promise<void> {
-    if (!this.answeredSignedIn) await signOut(this.auth).catch(ignore);
+    if (!this.answeredSignedIn) await this.signOut();
   }
 
   /** Deletes an account just created; when even that fails, nobody stays signed in. */
@@ -104,8 +134,12 @@ export class AuthServices {
     try {
       await this.inTime(deleteUser(user));
     } catch {
-      await signOut(this.auth).catch(ignore);
+      await this.signOut();
     }
+  }
+
+  private signOut(): Promise<void> {
+    return this.client().then(signOut).catch(ignore);
   }
 }
 
