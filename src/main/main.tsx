@@ -17,16 +17,16 @@ import { Startup } from "./startup";
 import { StartupFailed } from "./StartupFailed";
 import { hasStoredSession } from "./storedSession";
 
+/** The app-wide holders, on the app's own backend. */
+const createAppRegistry = () =>
+  createRegistry(() => new AuthProvider(new AuthServices(appIdentity)));
+
 /**
  * Starts the app: the root view exists at once and the splash screen stays up until
  * the first screen is drawn. When no earlier run left anyone signed in, that screen
  * is drawn before the backend starts, which it then does at once; a sign-in waits for
  * it. A failed start is not retried; it is reported as an unhandled error.
  */
-/** The app-wide holders, on the app's own backend. */
-const createAppRegistry = () =>
-  createRegistry(() => new AuthProvider(new AuthServices(appIdentity)));
-
 export async function main(): Promise<void> {
   keepSplash();
   lockLeftToRight();

@@ -126,7 +126,7 @@ export class AuthServices {
 
   /** Signs out again, unless a later call has answered that someone is signed in. */
   private async undoLateSignIn(): Promise<void> {
-    if (!this.answeredSignedIn) await this.signOut();
+    if (!this.answeredSignedIn) await this.signOutQuietly();
   }
 
   /** Deletes an account just created; when even that fails, nobody stays signed in. */
@@ -134,11 +134,11 @@ export class AuthServices {
     try {
       await this.inTime(deleteUser(user));
     } catch {
-      await this.signOut();
+      await this.signOutQuietly();
     }
   }
 
-  private signOut(): Promise<void> {
+  private signOutQuietly(): Promise<void> {
     return this.client().then(signOut).catch(ignore);
   }
 }
