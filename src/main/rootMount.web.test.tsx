@@ -9,6 +9,7 @@ import {
 
 import { initialiseBackend } from "./backend";
 import { main } from "./main";
+import { storedUserKey } from "./storedSession.web";
 
 jest.mock("expo", () => ({
   ...jest.requireActual("expo"),
@@ -39,9 +40,6 @@ globalThis.ResizeObserver ??= class {
   unobserve() {}
   disconnect() {}
 };
-
-// Where the identity client keeps the user of an earlier visit (the local build's API key).
-const storedUserKey = "firebase:authUser:demo-api-key:[DEFAULT]";
 
 const splash = () => document.getElementById("splash");
 const appRoot = () => document.getElementById("root")!;

@@ -1,7 +1,7 @@
 import { firebaseOptions } from "./firebaseOptions";
 
 // Where the identity client's local persistence keeps the default app's signed-in user.
-const storedUserKey = `firebase:authUser:${firebaseOptions.apiKey}:[DEFAULT]`;
+export const storedUserKey = `firebase:authUser:${firebaseOptions.apiKey}:[DEFAULT]`;
 
 /**
  * Whether an earlier visit left a signed-in user for the identity client to restore, or

@@ -38,7 +38,7 @@ export class AuthProvider extends StateHolder {
     this.authServices = authServices;
   }
 
-  /** Needs no wait: the identity client knows its user once the app has started. */
+  /** Needs no wait: once the app shows, whether anyone is signed in is known. */
   async checkLoginStatus(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
