@@ -102,6 +102,33 @@ describe("signing in and up", () => {
     });
   });
 
+  it("shows, after a login, the home page drawn unseen while the login page was up", async () => {
+    const email = uniqueEmail("ahead");
+    await createAccount(email, "secret-pass-1");
+    await page.goto(appUrl("/"));
+    const homeBody = page.getByTestId("home-body");
+    await homeBody.waitFor({ state: "attached" });
+    await expect(homeBody.isVisible()).resolves.toBe(false);
+    // Out of a screen reader's reach as well.
+    const seeAll = page.getByRole("button", { name: "See all restaurants" });
+    await expect(seeAll.count()).resolves.toBe(0);
+    await homeBody.evaluate((element) => {
+      element.dataset.drawnAhead = "yes";
+    });
+
+    await field("Email").fill(email);
+    await field("Password").fill("secret-pass-1");
+    await page.getByRole("button", { name: "Login" }).click();
+    await text("Your Balance").waitFor();
+    await expect(homeBody.getAttribute("data-drawn-ahead")).resolves.toBe(
+      "yes",
+    );
+    await expect(seeAll.count()).resolves.toBe(1);
+    await expect(page.getByText("Login to your account").count()).resolves.toBe(
+      0,
+    );
+  });
+
   it("shows the red login failure bar for about 4 seconds and stays on the login page", async () => {
     const message = await failLogin();
     await message.waitFor();

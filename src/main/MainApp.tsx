@@ -5,7 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import type { PageAccess } from "@/routes/PageAccess";
 import { PageAccessContext } from "@/routes/pageAccessContext";
 import { PageStack } from "@/routes/PageStack";
-import { pushNamed, replaceNamed } from "@/routes/pageStackRef";
+import { prepareNamed, pushNamed, replaceNamed } from "@/routes/pageStackRef";
 
 import { MessageBarHost } from "./MessageBarHost";
 import { MessageBars } from "./messageBars";
@@ -16,6 +16,7 @@ function createPageAccess(): { access: PageAccess; messageBars: MessageBars } {
   const access: PageAccess = {
     pushNamed,
     replaceNamed,
+    prepareNamed,
     showMessageBar: (bar) => messageBars.show(bar),
     dismissMessageBar: () => messageBars.dismiss(),
   };

@@ -43,12 +43,7 @@ export async function main(): Promise<void> {
     startup.fail();
     throw error;
   }
-  if (signedOut) {
-    // Home's code is read while the person types, not after the tap on Login.
-    void import("@/screens/home/HomeScreen");
-  } else {
-    startup.ready(createAppRegistry);
-  }
+  if (!signedOut) startup.ready(createAppRegistry);
 }
 
 function StartupRoot({ startup }: { startup: Startup }) {

@@ -85,8 +85,8 @@ describe("the root mounted by the platform", () => {
         (result) => result.value as HolderRegistry,
       );
       expect(after).not.toBe(before);
-      // The dashboard's holder exists again only where home was drawn again.
-      expect(after.isCreated(HomeProvider)).toBe(second === "home");
+      // The new root draws home in every case, shown or ahead of a sign-in, on its own holders.
+      expect(after.isCreated(HomeProvider)).toBe(true);
     },
   );
 

@@ -44,8 +44,15 @@ globalThis.ResizeObserver ??= class {
 const splash = () => document.getElementById("splash");
 const appRoot = () => document.getElementById("root")!;
 
+/** Out of sight when it or any element around it is not displayed, as a page drawn ahead is. */
+function isDisplayed(element: Element): boolean {
+  for (let node: Element | null = element; node; node = node.parentElement)
+    if (getComputedStyle(node).display === "none") return false;
+  return true;
+}
+
 const { firstScreen } = shownPages({
-  queryByText: (text) => screen.queryByText(text),
+  queryByText: (text) => screen.queryAllByText(text).find(isDisplayed),
   waitFor,
 });
 

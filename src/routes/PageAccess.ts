@@ -17,6 +17,8 @@ export interface PageAccess {
   pushNamed(name: string): void;
   /** Replaces the current page by the page of `name`. */
   replaceNamed(name: string): void;
+  /** Draws the page of `name` ahead, unseen, so that opening it next shows it at once. */
+  prepareNamed(name: string): void;
   showMessageBar(bar: MessageBar): void;
   /** Takes away the bar that is showing, if any. */
   dismissMessageBar(): void;

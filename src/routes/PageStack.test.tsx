@@ -4,14 +4,21 @@ import { StyleSheet } from "react-native";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
 import { PageStack } from "./PageStack";
-import { pageStackRef, pushNamed, replaceNamed } from "./pageStackRef";
+import {
+  pageStackRef,
+  prepareNamed,
+  pushNamed,
+  replaceNamed,
+} from "./pageStackRef";
 
-// Stand-ins that only say which screen a page holds, and note when they mount and unmount.
+// Stand-ins that only say which screen a page holds, and note when they are first drawn,
+// mount and unmount.
 const mockLifecycle: string[] = [];
 function mockStandIn(text: string) {
-  const { useEffect } = jest.requireActual("react");
+  const { useEffect, useState } = jest.requireActual("react");
   const { Text } = jest.requireActual("react-native");
   return function StandIn() {
+    useState(() => mockLifecycle.push(`draw ${text}`));
     useEffect(() => {
       mockLifecycle.push(`mount ${text}`);
       return () => mockLifecycle.push(`unmount ${text}`);
@@ -112,7 +119,7 @@ describe("the pages of the stack", () => {
     expect(screen.getByText("sign-up page")).toBeTruthy();
     expect(styleOf(layerOf("sign-up page")).display).toBeUndefined();
     // Each page mounted once; only the closed one has gone.
-    expect(mockLifecycle).toEqual([
+    expect(mockLifecycle.filter((step) => !step.startsWith("draw"))).toEqual([
       "mount gate",
       "mount sign-up page",
       "mount login page",
@@ -141,6 +148,41 @@ describe("the pages of the stack", () => {
       screen.queryByText("sign-up page", { includeHiddenElements: true }),
     ).toBeNull();
     expect(mockLifecycle).toContain("unmount sign-up page");
+  });
+
+  it("draws a prepared page unseen and without its effects, and opens that same drawing", async () => {
+    renderWithHolders(<PageStack />);
+    await screen.findByText("gate");
+    act(() => prepareNamed("/home"));
+    expect(mockLifecycle).toEqual([
+      "draw gate",
+      "mount gate",
+      "draw home page",
+    ]);
+    expect(screen.queryByText("home page")).toBeNull();
+    expect(layerOf("home page").props["aria-hidden"]).toBe(true);
+
+    // A page of another name opens as a new one and leaves the prepared one waiting.
+    act(() => pushNamed("/signup"));
+    finishMoves();
+    act(() => replaceNamed("/home"));
+    expect(stack()).toEqual(["root", "/home"]);
+    // It comes in as any opened page does.
+    expect(styleOf(layerOf("home page")).opacity).toBe(0);
+    finishMoves();
+    expect(screen.getByText("home page")).toBeTruthy();
+    expect(mockLifecycle.slice(3)).toEqual([
+      "draw sign-up page",
+      "mount sign-up page",
+      "mount home page",
+      "unmount sign-up page",
+    ]);
+
+    // Used once: the next page of that name is new.
+    act(() => pushNamed("/home"));
+    expect(
+      mockLifecycle.filter((step) => step === "draw home page"),
+    ).toHaveLength(2);
   });
 
   it("closes a titled page with the arrow of its bar, which has none at the root", async () => {

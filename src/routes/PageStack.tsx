@@ -1,4 +1,11 @@
-import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  Activity,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { StyleSheet, View } from "react-native";
 
 import { AuthScreen } from "@/screens/auth/AuthScreen";
@@ -18,28 +25,38 @@ import {
 import { animatesPages, PageTransition } from "./PageTransition";
 import { useBackButton } from "./useBackButton";
 
-/** A page as the stack draws it: on top, showing beneath a moving page, or hidden. */
+/**
+ * A page as the stack draws it: on top, showing beneath a moving page, hidden, or drawn
+ * ahead of being opened.
+ */
 type Layer = {
   page: StackPage;
   motion: PageMotion;
   shown: boolean;
   onTop: boolean;
   canGoBack: boolean;
+  prepared?: boolean;
 };
 
 /**
  * The gate at the root, and above it every page opened by name. Pages beneath the top
  * stay mounted, so their state and a login form's binding stay, but are neither drawn
- * nor reachable by a screen reader.
+ * nor reachable by a screen reader. A prepared page is drawn while the app is idle and
+ * runs no effects until it opens; it keeps its key, so opening it reuses what was drawn.
  */
 export function PageStack({ onReady }: { onReady?: () => void }) {
   const [state] = useState(
     () => new PageStackState(pageHistory.initialNames()),
   );
   const snapshot = useSyncExternalStore(state.subscribe, state.current);
+  const prepared = useSyncExternalStore(
+    state.subscribePrepared,
+    state.prepared,
+  );
   const [settled, setSettled] = useState<StackSnapshot | null>(null);
 
-  useEffect(() => {
+  // Before any effect of a page, which may already open or prepare one.
+  useLayoutEffect(() => {
     const detach = pageStackRef.attach(state);
     const disconnect = pageHistory.connect(state);
     return () => {
@@ -63,7 +80,7 @@ export function PageStack({ onReady }: { onReady?: () => void }) {
   const goBack = () => pageHistory.back(state);
   return (
     <View style={styles.stack}>
-      {layersOf(snapshot, moving).map((layer) => (
+      {layersOf(snapshot, moving, prepared).map((layer) => (
         <PageLayer
           key={layer.page.key}
           {...layer}
@@ -76,7 +93,11 @@ export function PageStack({ onReady }: { onReady?: () => void }) {
 }
 
 /** While a page moves, the page beneath it (or the one it replaces) is drawn too. */
-function layersOf(snapshot: StackSnapshot, moving: boolean): Layer[] {
+function layersOf(
+  snapshot: StackSnapshot,
+  moving: boolean,
+  prepared: StackPage | null,
+): Layer[] {
   const { pages, change, removed } = snapshot;
   const top = pages.length - 1;
   const entering = moving && (change === "push" || change === "replace");
@@ -98,6 +119,17 @@ function layersOf(snapshot: StackSnapshot, moving: boolean): Layer[] {
     if (change === "pop") layers.push(leaving);
     else layers.splice(top, 0, leaving);
   }
+  // Last, where an opened page goes; it is drawn as it will first show.
+  if (prepared) {
+    layers.push({
+      page: prepared,
+      motion: animatesPages ? "enter" : "none",
+      shown: false,
+      onTop: false,
+      canGoBack: false,
+      prepared: true,
+    });
+  }
   return layers;
 }
 
@@ -111,20 +143,23 @@ const PageLayer = memo(function PageLayer({
   motion,
   shown,
   onTop,
+  prepared = false,
   onBack,
   onMoved,
 }: LayerProps) {
   return (
-    <PageTransition
-      motion={motion}
-      onDone={onMoved}
-      style={[styles.page, !shown && styles.hidden]}
-      aria-hidden={!onTop}
-      importantForAccessibility={onTop ? "auto" : "no-hide-descendants"}
-      accessibilityViewIsModal={onTop}
-    >
-      <PageContent name={page.name} onBack={onBack} />
-    </PageTransition>
+    <Activity mode={prepared ? "hidden" : "visible"}>
+      <PageTransition
+        motion={motion}
+        onDone={onMoved}
+        style={[styles.page, !shown && styles.hidden]}
+        aria-hidden={!onTop}
+        importantForAccessibility={onTop ? "auto" : "no-hide-descendants"}
+        accessibilityViewIsModal={onTop}
+      >
+        <PageContent name={page.name} onBack={onBack} />
+      </PageTransition>
+    </Activity>
   );
 }, sameLayer);
 
@@ -135,28 +170,35 @@ function sameLayer(before: LayerProps, after: LayerProps) {
     before.motion === after.motion &&
     before.shown === after.shown &&
     before.onTop === after.onTop &&
-    (before.onBack === undefined) === (after.onBack === undefined)
+    before.prepared === after.prepared &&
+    sameBack(before, after)
   );
 }
 
-function PageContent({
-  name,
-  onBack,
-}: {
-  name: PageName;
-  onBack?: () => void;
-}) {
-  if (name === null) return <AuthScreen />;
-  const page = generateRoutes({ name });
-  return (
-    <>
-      {page.title !== undefined && (
-        <PageHeader title={page.title} onBack={onBack} />
-      )}
-      <View style={styles.body}>{page.build()}</View>
-    </>
-  );
-}
+type ContentProps = { name: PageName; onBack?: () => void };
+
+// The back call always closes the top page, so only whether there is one counts.
+const sameBack = (
+  before: { onBack?: () => void },
+  after: { onBack?: () => void },
+) => (before.onBack === undefined) === (after.onBack === undefined);
+
+/** A page's screen, drawn again only for a change of its own: moving or showing it is not. */
+const PageContent = memo(
+  function PageContent({ name, onBack }: ContentProps) {
+    if (name === null) return <AuthScreen />;
+    const page = generateRoutes({ name });
+    return (
+      <>
+        {page.title !== undefined && (
+          <PageHeader title={page.title} onBack={onBack} />
+        )}
+        <View style={styles.body}>{page.build()}</View>
+      </>
+    );
+  },
+  (before, after) => before.name === after.name && sameBack(before, after),
+);
 
 const styles = StyleSheet.create({
   stack: { flex: 1, backgroundColor: palette.white },

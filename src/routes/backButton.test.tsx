@@ -8,7 +8,12 @@ import {
 } from "@/testing/renderWithHolders";
 
 import { PageStack } from "./PageStack";
-import { pageStackRef, pushNamed, replaceNamed } from "./pageStackRef";
+import {
+  pageStackRef,
+  prepareNamed,
+  pushNamed,
+  replaceNamed,
+} from "./pageStackRef";
 
 jest.mock(
   "react-native-safe-area-context",
@@ -18,6 +23,7 @@ jest.mock(
 const access: PageAccess = {
   pushNamed,
   replaceNamed,
+  prepareNamed,
   showMessageBar: jest.fn(),
   dismissMessageBar: jest.fn(),
 };

@@ -27,3 +27,7 @@ export function pushNamed(name: string): void {
 export function replaceNamed(name: string): void {
   mounted?.replace(name);
 }
+
+export function prepareNamed(name: string): void {
+  mounted?.prepare(name);
+}

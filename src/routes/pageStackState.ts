@@ -17,6 +17,8 @@ export class PageStackState {
   private snapshot: StackSnapshot;
   private nextKey = 0;
   private readonly listeners = new Set<(snapshot: StackSnapshot) => void>();
+  private preparedPage: StackPage | null = null;
+  private readonly preparedListeners = new Set<() => void>();
 
   constructor(names: readonly PageName[]) {
     this.snapshot = { pages: this.pagesNamed(names), change: "start" };
@@ -35,17 +37,35 @@ export class PageStackState {
     };
   };
 
+  /** The page drawn ahead and kept out of sight, if any. */
+  readonly prepared = (): StackPage | null => this.preparedPage;
+
+  /** Apart from the stack's: a page drawn ahead changes neither the pages nor the history. */
+  readonly subscribePrepared = (listener: () => void) => {
+    this.preparedListeners.add(listener);
+    return () => {
+      this.preparedListeners.delete(listener);
+    };
+  };
+
+  /** Draws the page of `name` ahead, unseen, so that the next push or replace of it shows at once. */
+  prepare(name: string): void {
+    if (this.preparedPage?.name === name) return;
+    [this.preparedPage] = this.pagesNamed([name]);
+    this.preparedListeners.forEach((listener) => listener());
+  }
+
   get top(): StackPage {
     return this.snapshot.pages[this.snapshot.pages.length - 1];
   }
 
   push(name: string): void {
-    const [page] = this.pagesNamed([name]);
+    const page = this.opened(name);
     this.set({ pages: [...this.snapshot.pages, page], change: "push" });
   }
 
   replace(name: string): void {
-    const [page] = this.pagesNamed([name]);
+    const page = this.opened(name);
     const { pages } = this.snapshot;
     this.set({
       pages: [...pages.slice(0, -1), page],
@@ -67,8 +87,18 @@ export class PageStackState {
     this.set({ pages, change: "restore" });
   }
 
+  /** The prepared page when it has this name, else a new one. */
+  private opened(name: string): StackPage {
+    const prepared = this.preparedPage;
+    if (prepared?.name !== name) return this.pagesNamed([name])[0];
+    this.preparedPage = null;
+    return prepared;
+  }
+
+  /** The stack's listeners hear first, so the prepared page never leaves before it opens. */
   private set(snapshot: StackSnapshot): void {
     this.snapshot = snapshot;
     this.listeners.forEach((listener) => listener(snapshot));
+    this.preparedListeners.forEach((listener) => listener());
   }
 }

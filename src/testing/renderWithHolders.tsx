@@ -38,6 +38,7 @@ export function fakePageAccess() {
   return {
     pushNamed: jest.fn<PageAccess["pushNamed"]>(),
     replaceNamed: jest.fn<PageAccess["replaceNamed"]>(),
+    prepareNamed: jest.fn<PageAccess["prepareNamed"]>(),
     showMessageBar: jest.fn<PageAccess["showMessageBar"]>(),
     dismissMessageBar: jest.fn<PageAccess["dismissMessageBar"]>(),
   } satisfies PageAccess;

@@ -8,8 +8,8 @@
  */
 
 /**
- * Runs in the page before its scripts: records when each text first enters the
- * DOM (ms since navigation start) and when the last pointer was released, and,
+ * Runs in the page before its scripts: records when each text is first shown in
+ * the DOM (ms since navigation start) and when the last pointer was released, and,
  * when asked, poses as React DevTools to count commits and the components each
  * commit rendered. Serialized as source: keep it free of syntax that needs helpers.
  * @param {{ texts: string[], countRenders: boolean, shownPrefix: string }} options
@@ -19,11 +19,35 @@ function probeScript({ texts, countRenders, shownPrefix }) {
   const probe = { shown: {}, commits: 0, renders: 0 };
   /** @type {any} */ (window).benchProbe = probe;
 
+  // A text in a subtree kept out of sight (display: none) is not shown yet.
+  const shownWithin = (
+    /** @type {Node} */ node,
+    /** @type {string} */ text,
+  ) => {
+    if (node.nodeType === Node.TEXT_NODE)
+      return (
+        node.parentElement !== null && node.parentElement.checkVisibility()
+      );
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let leaf = walker.nextNode(); leaf; leaf = walker.nextNode()) {
+      const parent = leaf.parentElement;
+      if (
+        (leaf.textContent || "").indexOf(text) !== -1 &&
+        parent !== null &&
+        parent.checkVisibility()
+      )
+        return true;
+    }
+    return false;
+  };
   const check = (/** @type {Node} */ node) => {
     const content = node.textContent || "";
     texts.forEach((text) => {
-      if (probe.shown[text] === undefined && content.indexOf(text) !== -1) {
-        const ms = performance.now();
+      if (probe.shown[text] !== undefined || content.indexOf(text) === -1)
+        return;
+      // Read before the visibility check, whose style pass the page would run anyway.
+      const ms = performance.now();
+      if (shownWithin(node, text)) {
         probe.shown[text] = ms;
         // Told, not polled for: a poll would run the driver's own script in the page
         // while the app under test is still starting.
@@ -33,10 +57,17 @@ function probeScript({ texts, countRenders, shownPrefix }) {
   };
   new MutationObserver((records) => {
     records.forEach((record) => {
-      if (record.type === "characterData") check(record.target);
-      record.addedNodes.forEach(check);
+      if (record.type === "childList") record.addedNodes.forEach(check);
+      else check(record.target);
     });
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    // A subtree drawn ahead is shown by a change of its style or class.
+    attributes: true,
+    attributeFilter: ["style", "class"],
+  });
   window.addEventListener(
     "pointerup",
     () => {

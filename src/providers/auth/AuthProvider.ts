@@ -20,6 +20,9 @@ export const registrationFailedBar = failureBar(
 );
 export const passwordsDifferBar = failureBar("Passwords do not match.");
 
+/** The page a login or registration opens once it succeeds. */
+const signedInPage = routeNames.home;
+
 /**
  * The session: whether someone is signed in, whether an action runs, and the typed texts.
  * While a login or registration runs, a further tap on either button does nothing.
@@ -46,6 +49,11 @@ export class AuthProvider extends StateHolder {
     if (signedIn !== this.isLoggedIn) this.isLoggedIn = signedIn;
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  /** Draws the page a sign-in opens ahead of the tap, so that it shows as soon as one succeeds. */
+  prepareSignedInPage(access: PageAccess): void {
+    access.prepareNamed(signedInPage);
   }
 
   async login(access: PageAccess): Promise<void> {
@@ -108,7 +116,7 @@ export class AuthProvider extends StateHolder {
     if (succeeded) {
       // A failure bar of an earlier try would otherwise stay over the home page.
       access.dismissMessageBar();
-      access.replaceNamed(routeNames.home);
+      access.replaceNamed(signedInPage);
     } else {
       access.showMessageBar(failure);
     }

@@ -26,6 +26,7 @@ export function LoginScreen() {
     () => formKey.bind({ validate: () => true, save: () => undefined }),
     [formKey],
   );
+  useEffect(() => auth.prepareSignedInPage(access), [auth, access]);
 
   const login = () => void auth.login(access);
   return (

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 
 import { useAuth } from "@/providers/auth/useAuth";
 import { usePageAccess } from "@/routes/pageAccessContext";
@@ -18,6 +18,7 @@ export function SignupScreen() {
   const access = usePageAccess();
   const password = useRef<FieldHandle>(null);
   const confirmation = useRef<FieldHandle>(null);
+  useEffect(() => auth.prepareSignedInPage(access), [auth, access]);
 
   const register = () => void auth.register(access);
   return (

@@ -67,6 +67,7 @@ function recordingAccess() {
   const access: PageAccess = {
     pushNamed: () => undefined,
     replaceNamed: (name) => seen.replacedBy.push(name),
+    prepareNamed: () => undefined,
     showMessageBar: (bar: MessageBar) => (seen.bar = bar.text),
     dismissMessageBar: () => (seen.bar = undefined),
   };
