@@ -14,6 +14,7 @@ import { palette } from "@/style/palette";
 import { generateRoutes } from "./generateRoutes";
 import { PageHeader } from "./PageHeader";
 import { pageHistory } from "./pageHistory";
+import { PageLeavingContext } from "./pageLeaving";
 import type { PageName } from "./pageLinking";
 import type { PageMotion } from "./pageMotion";
 import { pageStackRef } from "./pageStackRef";
@@ -35,6 +36,7 @@ type Layer = {
   shown: boolean;
   onTop: boolean;
   canGoBack: boolean;
+  leaving?: boolean;
   prepared?: boolean;
 };
 
@@ -115,6 +117,7 @@ function layersOf(
       shown: true,
       onTop: false,
       canGoBack: false,
+      leaving: true,
     };
     if (change === "pop") layers.push(leaving);
     else layers.splice(top, 0, leaving);
@@ -143,6 +146,7 @@ const PageLayer = memo(function PageLayer({
   motion,
   shown,
   onTop,
+  leaving = false,
   prepared = false,
   onBack,
   onMoved,
@@ -157,7 +161,9 @@ const PageLayer = memo(function PageLayer({
         importantForAccessibility={onTop ? "auto" : "no-hide-descendants"}
         accessibilityViewIsModal={onTop}
       >
-        <PageContent name={page.name} onBack={onBack} />
+        <PageLeavingContext.Provider value={leaving}>
+          <PageContent name={page.name} onBack={onBack} />
+        </PageLeavingContext.Provider>
       </PageTransition>
     </Activity>
   );
@@ -170,6 +176,7 @@ function sameLayer(before: LayerProps, after: LayerProps) {
     before.motion === after.motion &&
     before.shown === after.shown &&
     before.onTop === after.onTop &&
+    before.leaving === after.leaving &&
     before.prepared === after.prepared &&
     sameBack(before, after)
   );

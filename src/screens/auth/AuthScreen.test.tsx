@@ -1,5 +1,8 @@
 import { act, screen } from "@testing-library/react-native";
 
+import type { PageAccess } from "@/routes/PageAccess";
+import { PageStack } from "@/routes/PageStack";
+import { prepareNamed, pushNamed, replaceNamed } from "@/routes/pageStackRef";
 import { pending } from "@/testing/pending";
 import {
   fakeAuthServices,
@@ -72,4 +75,41 @@ describe("AuthScreen", () => {
       expect(shown()).toBe(after);
     },
   );
+
+  it("keeps its spinner, drawing no second home, while the home a login opens comes in over it", async () => {
+    jest.useFakeTimers();
+    const services = fakeAuthServices({ signedIn: false });
+    const reply = pending<boolean>();
+    services.login.mockReturnValue(reply.promise);
+    const access: PageAccess = {
+      ...fakePageAccess(),
+      pushNamed,
+      replaceNamed,
+      prepareNamed,
+    };
+    const { auth } = renderWithHolders(<PageStack />, {
+      authServices: services,
+      access,
+    });
+    await act(() => Promise.resolve());
+    auth().formKey.bind({ validate: () => true, save: () => undefined });
+
+    let run!: Promise<void>;
+    act(() => {
+      run = auth().login(access);
+    });
+    expect(shown()).toBe("spinner");
+    await act(async () => {
+      reply.settle(true);
+      await run;
+    });
+    const everywhere = { includeHiddenElements: true };
+    expect(screen.getAllByText("home screen", everywhere)).toHaveLength(1);
+    expect(screen.getByLabelText("Loading", everywhere)).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(shown()).toBe("home");
+    expect(screen.queryByLabelText("Loading", everywhere)).toBeNull();
+    jest.useRealTimers();
+  });
 });
