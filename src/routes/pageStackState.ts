@@ -95,7 +95,7 @@ export class PageStackState {
     return prepared;
   }
 
-  /** The stack's listeners hear first, so the prepared page never leaves before it opens. */
+  /** The stack's listeners hear first: a prepared page that opens is on the stack by then. */
   private set(snapshot: StackSnapshot): void {
     this.snapshot = snapshot;
     this.listeners.forEach((listener) => listener(snapshot));
