@@ -41,6 +41,13 @@ jest.mock("@/screens/home/HomeScreen", () => ({
 
 const stack = () => pageStackRef.pageNames().map((name) => name ?? "root");
 
+// Page moves end when a test lets them, not on the clock of a busy machine.
+beforeEach(() => {
+  mockLifecycle.length = 0;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
 describe("PageStack", () => {
   it("opens pages by name on top of the gate and replaces the current one", async () => {
     renderWithHolders(<PageStack />);
@@ -90,12 +97,6 @@ const styleOf = (layer: ReactTestInstance) =>
 const finishMoves = () => act(() => jest.advanceTimersByTime(1_000));
 
 describe("the pages of the stack", () => {
-  beforeEach(() => {
-    mockLifecycle.length = 0;
-    jest.useFakeTimers();
-  });
-  afterEach(() => jest.useRealTimers());
-
   it("keep the pages beneath mounted but out of sight and out of a screen reader's reach", async () => {
     renderWithHolders(<PageStack />);
     await screen.findByText("gate");

@@ -39,9 +39,14 @@ const topField = (label: string) => screen.getAllByLabelText(label).at(-1)!;
 describe("the back button", () => {
   let exitApp: jest.SpyInstance;
   beforeEach(() => {
+    // Page moves end when a test lets them, not on the clock of a busy machine.
+    jest.useFakeTimers();
     exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => {});
   });
-  afterEach(() => exitApp.mockRestore());
+  afterEach(() => {
+    exitApp.mockRestore();
+    jest.useRealTimers();
+  });
 
   async function showStack(signedIn = false) {
     const authServices = fakeAuthServices({ signedIn });

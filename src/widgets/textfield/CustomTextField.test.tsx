@@ -41,6 +41,10 @@ const outlineStyle = () =>
   StyleSheet.flatten(screen.getByTestId("field-outline").props.style);
 
 describe("CustomTextField", () => {
+  // The hint's delay ends when a test lets it, not on the clock of a busy machine.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it("shows the hint only once focused, and keeps a green outline 1 wide in every state", async () => {
     renderWithHolders(emailField(new TextHolder()));
     const input = screen.getByLabelText("Email");
@@ -221,7 +225,6 @@ describe("CustomTextField", () => {
       const holder = new TextHolder();
       holder.setText(text);
       const commits = jest.fn();
-      jest.useFakeTimers();
       renderWithHolders(
         <Profiler id="field" onRender={commits}>
           {emailField(holder)}
@@ -236,7 +239,6 @@ describe("CustomTextField", () => {
         (node: Node) => fireEvent(node, "layout", layout),
       );
       act(() => jest.runAllTimers());
-      jest.useRealTimers();
 
       expect(commits.mock.calls.map(([, phase]) => phase)).toEqual(["mount"]);
       const drawn = screen.UNSAFE_root.findByType(CustomTextField).findAll(
