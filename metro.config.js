@@ -2,7 +2,11 @@
 // imports kept as ES modules until the whole graph is known.
 const { getDefaultConfig } = require("expo/metro-config");
 
-const config = getDefaultConfig(__dirname);
+const { eagerCompileHint } = require("./tooling/metro/compileHint");
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [eagerCompileHint],
+});
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },

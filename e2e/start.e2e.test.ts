@@ -28,6 +28,17 @@ describe("opening the app", () => {
     await page.getByRole("button", { name: "Login" }).waitFor();
   });
 
+  it("serves its first script asking the browser to compile it all as it loads", async () => {
+    const html = await (await fetch(appUrl("/"))).text();
+    const [firstScript] = [...html.matchAll(/<script src="([^"]+\.js)"/g)];
+
+    const script = await (await fetch(appUrl(firstScript[1]))).text();
+
+    expect(script.slice(0, script.indexOf("\n"))).toBe(
+      "//# allFunctionsCalledOnLoad",
+    );
+  });
+
   it("shows the splash image, never a blank page, until the first screen is drawn", async () => {
     let release!: () => void;
     const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
