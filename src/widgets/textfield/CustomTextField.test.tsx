@@ -5,6 +5,7 @@ import { Animated, StyleSheet } from "react-native";
 
 import { useAuth } from "@/providers/auth/useAuth";
 import { TextHolder } from "@/providers/TextHolder";
+import { outlinedField } from "@/style/outlinedField";
 import { palette } from "@/style/palette";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
@@ -70,6 +71,22 @@ describe("CustomTextField", () => {
     await waitFor(() =>
       expect(input.props.placeholderTextColor).toBe("transparent"),
     );
+  });
+
+  it("waits out the hint's delay afresh when the field is focused again", () => {
+    renderWithHolders(emailField(new TextHolder()));
+    const input = screen.getByLabelText("Email");
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    fireEvent(input, "focus");
+    wait(outlinedField.hintDelay - 10);
+    fireEvent(input, "blur");
+    fireEvent(input, "focus");
+    wait(20);
+    expect(input.props.placeholderTextColor).toBe("transparent");
+
+    wait(outlinedField.hintDelay);
+    expect(input.props.placeholderTextColor).toBe(palette.standardGrey);
   });
 
   it.each([true, false])(

@@ -1,4 +1,4 @@
-import { type Ref, useState, useSyncExternalStore } from "react";
+import { type Ref, useEffect, useState, useSyncExternalStore } from "react";
 import {
   Platform,
   StyleSheet,
@@ -78,6 +78,11 @@ export function CustomTextField({
   );
   const [focus, setFocus] = useState<Focus>("none");
   const focused = focus !== "none";
+  useEffect(() => {
+    if (focus !== "arriving") return;
+    const timer = setTimeout(() => setFocus("held"), outlinedField.hintDelay);
+    return () => clearTimeout(timer);
+  }, [focus]);
   return (
     <View style={[styles.field, focused && focusRing]}>
       <View style={styles.outline} testID="field-outline" />
@@ -92,13 +97,7 @@ export function CustomTextField({
         placeholderTextColor={
           focus === "held" ? fieldColors.hint : fieldColors.transparent
         }
-        onFocus={() => {
-          setFocus("arriving");
-          setTimeout(
-            () => setFocus((now) => (now === "arriving" ? "held" : now)),
-            outlinedField.hintDelay,
-          );
-        }}
+        onFocus={() => setFocus("arriving")}
         onBlur={() => setFocus("none")}
         secureTextEntry={obscureText}
         {...kindProps[kind]}
