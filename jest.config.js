@@ -2,7 +2,7 @@ const alias = { "^@/(.*)$": "<rootDir>/src/$1" };
 
 // jest-expo's list of untranspiled packages, plus firebase, which ships ES modules.
 const transformIgnorePatterns = [
-  "node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|firebase|@firebase/.*)",
+  "node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-svg|firebase|@firebase/.*)",
 ];
 
 /**
