@@ -28,14 +28,22 @@ describe("opening the app", () => {
     await page.getByRole("button", { name: "Login" }).waitFor();
   });
 
-  it("serves its first script asking the browser to compile it all as it loads", async () => {
+  it("serves the scripts it starts with asking the browser to compile them as they load", async () => {
     const html = await (await fetch(appUrl("/"))).text();
-    const [firstScript] = [...html.matchAll(/<script src="([^"]+\.js)"/g)];
+    const sources = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map(
+      ([, source]) => source,
+    );
 
-    const script = await (await fetch(appUrl(firstScript[1]))).text();
+    const firstLines = await Promise.all(
+      sources.map(async (source) => {
+        const script = await (await fetch(appUrl(source))).text();
+        return script.slice(0, script.indexOf("\n"));
+      }),
+    );
 
-    expect(script.slice(0, script.indexOf("\n"))).toBe(
-      "//# allFunctionsCalledOnLoad",
+    expect(firstLines.length).toBeGreaterThan(0);
+    expect(new Set(firstLines)).toEqual(
+      new Set(["//# allFunctionsCalledOnLoad"]),
     );
   });
 
