@@ -38,15 +38,38 @@ const topField = (label: string) => screen.getAllByLabelText(label).at(-1)!;
 
 describe("the back button", () => {
   let exitApp: jest.SpyInstance;
+  /**
+   * Stands for the system: added before the app's listener, it hears a press only when
+   * the app lets it go, and then takes it, as Android takes the app to the background.
+   */
+  const systemBack = jest.fn(() => true);
+  let systemSubscription: { remove: () => void };
   beforeEach(() => {
     // Page moves end when a test lets them, not on the clock of a busy machine.
     jest.useFakeTimers();
     exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => {});
+    systemBack.mockClear();
+    systemSubscription = BackHandler.addEventListener(
+      "hardwareBackPress",
+      systemBack,
+    );
   });
   afterEach(() => {
+    systemSubscription.remove();
     exitApp.mockRestore();
     jest.useRealTimers();
   });
+
+  /** The press went on to the system, and the app did not close itself. */
+  const expectSystemTookBack = () => {
+    expect(systemBack).toHaveBeenCalledTimes(1);
+    expect(exitApp).not.toHaveBeenCalled();
+  };
+  /** The app took the press itself. */
+  const expectAppTookBack = () => {
+    expect(systemBack).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
+  };
 
   async function showStack(signedIn = false) {
     const authServices = fakeAuthServices({ signedIn });
@@ -70,7 +93,7 @@ describe("the back button", () => {
     expect(stack()).toEqual(["root"]);
     expect(topField("Email").props.value).toBe("ada@example.com");
     expect(topField("Password").props.value).toBe("secret");
-    expect(exitApp).not.toHaveBeenCalled();
+    expectAppTookBack();
   });
 
   it.each([["/signup"], ["/login"], ["/auth"], ["/nowhere"]])(
@@ -82,19 +105,26 @@ describe("the back button", () => {
 
       pressBack();
       expect(stack()).toEqual(["root", "/signup"]);
-      expect(exitApp).not.toHaveBeenCalled();
+      expectAppTookBack();
     },
   );
 
-  it("leaves the app from the home page the gate shows", async () => {
-    await showStack(true);
-    expect(screen.getByText("Dinning")).toBeTruthy();
+  it.each([
+    ["login", false, "Login"],
+    ["home", true, "Dinning"],
+  ])(
+    "lets the system take back on the %s page the gate shows",
+    async (_page, signedIn, text) => {
+      await showStack(signedIn);
+      expect(screen.getByText(text)).toBeTruthy();
 
-    pressBack();
-    expect(exitApp).toHaveBeenCalledTimes(1);
-  });
+      pressBack();
+      expectSystemTookBack();
+      expect(stack()).toEqual(["root"]);
+    },
+  );
 
-  it("leaves the app from home after a login on the gate's page", async () => {
+  it("lets the system take back on home after a login on the gate's page", async () => {
     const authServices = await showStack();
     authServices.login.mockResolvedValue(true);
     await act(async () => {
@@ -103,11 +133,11 @@ describe("the back button", () => {
     expect(stack()).toEqual(["/home"]);
 
     pressBack();
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expectSystemTookBack();
     expect(stack()).toEqual(["/home"]);
   });
 
-  it("leaves the app from home after a registration, not back to the pages beneath", async () => {
+  it("lets the system take back on home after a registration, not back to the pages beneath", async () => {
     const authServices = await showStack();
     authServices.register.mockResolvedValue(true);
     fireEvent.press(screen.getByRole("link", { name: "Sign Up" }));
@@ -120,7 +150,7 @@ describe("the back button", () => {
     expect(stack()).toEqual(["root", "/home"]);
 
     pressBack();
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expectSystemTookBack();
     expect(stack()).toEqual(["root", "/home"]);
   });
 });
