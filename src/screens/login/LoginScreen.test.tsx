@@ -62,6 +62,13 @@ describe("LoginScreen", () => {
     });
   });
 
+  it("hides the password as it is typed, and shows the email", () => {
+    renderWithHolders(<LoginScreen />);
+
+    expect(screen.getByLabelText("Password").props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText("Email").props.secureTextEntry).toBe(false);
+  });
+
   it("moves from email to password with the return key, and logs in from the password", async () => {
     const services = fakeAuthServices();
     services.login.mockResolvedValue(false);
