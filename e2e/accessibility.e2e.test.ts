@@ -112,6 +112,7 @@ describe("with the keyboard only", () => {
     },
   );
 
+  // Android: LoginScreen.test.tsx 'opens the sign-up page on top, and does nothing for "Forget Password ?"', SignupScreen.test.tsx "opens a new login page on top"
   it("follows the links with Enter, back and forth, and stacks the pages", async () => {
     await openPage("/", "Login to your account");
     await tabStops(4);
@@ -130,6 +131,7 @@ describe("with the keyboard only", () => {
     await visibleText(page, "Sign for your account").waitFor();
   });
 
+  // Android: LoginScreen.test.tsx "moves from email to password with the return key, and logs in from the password"
   it("moves on with Enter in the email field and logs in with Enter in the password field", async () => {
     const email = uniqueEmail("keyboard-login");
     await createAccount(email, "secret-pass-1");
@@ -146,6 +148,7 @@ describe("with the keyboard only", () => {
     expect(new URL(page.url()).pathname).toBe("/home");
   });
 
+  // Android: SignupScreen.test.tsx "walks the three fields with the return key and registers from the last"
   it("creates an account from the keyboard: Enter twice moves on, the third registers", async () => {
     await openPage("/signup", "Sign for your account");
 
@@ -198,6 +201,7 @@ describe("with the keyboard only", () => {
 });
 
 describe("for password managers", () => {
+  // Android: CustomTextField.test.tsx "tells autofill a %s field is one, on the ordinary keyboard", LoginScreen.test.tsx "hides the password as it is typed, and shows the email"
   it.each([
     ["/", "Login to your account", ["email", "current-password"]],
     [
@@ -252,6 +256,7 @@ describe("for password managers", () => {
 });
 
 describe("in the accessibility tree", () => {
+  // Android: CustomTextField.test.tsx "is named once, by its input: the drawn label and the icon are hidden from screen readers"
   it.each([
     [
       "/",
@@ -313,6 +318,7 @@ describe("in the accessibility tree", () => {
     },
   );
 
+  // Android: LoginScreen.test.tsx "sends the typed email and password, trimmed, and shows only a spinner until the answer", "turns at an even pace, once every 1.4 s, for as long as the login waits"
   it("marks the running button busy, with a named spinner inside", async () => {
     const answer = await holdSignIns();
 
@@ -351,6 +357,7 @@ describe("in the accessibility tree", () => {
     await visibleText(page, "Login to your account").waitFor();
   });
 
+  // Android: MessageBarHost.test.tsx "has the screen reader speak each bar once, as it appears"
   it("puts message bars into a polite live region that was there before them", async () => {
     await openPage("/login", "Login to your account");
     await page.evaluate(() => {

@@ -252,6 +252,7 @@ describe("repeated taps", () => {
 });
 
 describe("a failure bar still showing", () => {
+  // Android: MessageBarHost.test.tsx "takes a bar away at once when it is dismissed"
   it("is taken away when a login right after it succeeds", async () => {
     const email = uniqueEmail("stale");
     await createAccount(email, PASSWORD);

@@ -353,6 +353,7 @@ describe("the dashboard at 412 × 915", () => {
     expect(amount.y).toBeGreaterThan(validity.bottom + 5);
   });
 
+  // Android: HomeScreen.edges.test.tsx "status bar $top, navigation bar $bottom: the bar stands on the navigation bar, the header moves down $headerShift"
   it("docks the round button on the bottom bar, over the body", async () => {
     await openDashboard();
 
@@ -400,6 +401,7 @@ describe("the dashboard at 412 × 915", () => {
 
 describe("the restaurant photograph", () => {
   // Fixture bands run along the long side, so each point names the part of the image shown.
+  // Android: HomeScreen.test.tsx "shows the whole dashboard with four tiles of the one photograph, scaled to cover"
   it.each<[PhotoFixture, [number, number][], Rgb[]]>([
     [
       "wide",
@@ -469,6 +471,7 @@ describe("the restaurant photograph", () => {
 });
 
 describe("the dashboard controls", () => {
+  // Android: HomeScreen.test.tsx '"%s" ripples in the text colour at 12 %%, borderless: %s', "gives the bell no press handler at all"
   it("show pressed feedback, open no page and show no message; the bell shows nothing", async () => {
     await openDashboard();
     const before = {

@@ -110,6 +110,7 @@ async function drawSystemBars() {
 }
 
 describe("the dashboard under a 24 status bar and a 48 navigation bar", () => {
+  // Android: HomeScreen.edges.test.tsx "status bar $top, navigation bar $bottom: the bar stands on the navigation bar, the header moves down $headerShift"
   it("stands the bottom bar on the navigation bar, its surface running on to the edge", async () => {
     await serveLocalPhoto(page);
     await signInNewAccount(page, "edges");
@@ -171,6 +172,7 @@ describe("the dashboard under a 24 status bar and a 48 navigation bar", () => {
 });
 
 describe("message bars at the phone's edges", () => {
+  // Android: MessageBarHost.placement.test.tsx "keeps the bar above the navigation bar, and above the keyboard while it is open", SignInPage.test.tsx "centres its column between a $top status bar and a $bottom navigation bar"
   it("keeps the login failure bar above the navigation bar, and the form below the status bar", async () => {
     await page.goto(appUrl("/"));
     const email = visibleField(page, "Email");
@@ -187,6 +189,7 @@ describe("message bars at the phone's edges", () => {
     ).toBe(expected);
   });
 
+  // Android: MessageBarHost.placement.test.tsx "keeps the bar above the navigation bar, and above the keyboard while it is open", SignInPage.test.tsx "lifts its column above the open keyboard, and lowers it when the keyboard closes"
   it("lifts the registration failure bar above an open keyboard, and lowers it when the keyboard closes", async () => {
     const email = uniqueEmail("taken");
     await createAccount(email, "first-pass-1");

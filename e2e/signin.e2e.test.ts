@@ -102,6 +102,7 @@ describe("signing in and up", () => {
     });
   });
 
+  // Android: PageStack.test.tsx "draws a prepared page unseen and without its effects, and opens that same drawing"
   it("shows, after a login, the home page drawn unseen while the login page was up", async () => {
     const email = uniqueEmail("ahead");
     await createAccount(email, "secret-pass-1");
@@ -129,6 +130,7 @@ describe("signing in and up", () => {
     );
   });
 
+  // Android: MessageBarHost.test.tsx "shows a bar on its background for its duration, then takes it away"
   it("shows the red login failure bar for about 4 seconds and stays on the login page", async () => {
     const message = await failLogin();
     await message.waitFor();
@@ -158,6 +160,7 @@ describe("signing in and up", () => {
     expect(new URL(page.url()).pathname).toBe("/");
   });
 
+  // Android: MessageBarHost.test.tsx "fades and grows a bar in over 200 ms on the native driver", "ends its entrance fully shown at full size, 200 ms after it appears"
   it("raises the bar as a snackbar that fades and grows in over 200 ms", async () => {
     const message = await failLogin();
     await message.waitFor();
@@ -218,6 +221,7 @@ describe("signing in and up", () => {
     });
   });
 
+  // Android: LoginScreen.test.tsx "ripples white on the green button and in the text colour on the link; not on the quiet text"
   it.each([
     ["link", "Sign Up", "rgba(28, 27, 31, 0.12)", "rgba(28, 27, 31, 0.06)"],
     ["button", "Login", "rgba(255, 255, 255, 0.24)", BRAND_GREEN],
@@ -285,6 +289,7 @@ describe("signing in and up", () => {
     expect(await uidOf(email, "secret-pass-1")).toBeNull();
   });
 
+  // Android: backButton.test.tsx "goes from the sign-up page back to the login page, keeping the typed texts"
   it("shares the typed texts between the login and sign-up pages", async () => {
     await page.goto(appUrl("/"));
     await field("Email").fill("shared@example.com");
@@ -418,6 +423,7 @@ describe("sign-in page layout", () => {
     await field("Email").blur();
   }
 
+  // Android: CustomTextField.test.tsx "rises onto the outline on focus, in Brand green, and settles back inside on blur"
   it("lays out the login page", async () => {
     await page.goto(appUrl("/"));
     await text("Login to your account").waitFor();
@@ -446,6 +452,7 @@ describe("sign-in page layout", () => {
     });
   });
 
+  // Android: CustomTextField.test.tsx "rises onto the outline on focus, in Brand green, and settles back inside on blur"
   it("lays out the sign-up page", async () => {
     await page.goto(appUrl("/signup"));
     await text("Sign for your account").waitFor();

@@ -47,6 +47,7 @@ describe("opening the app", () => {
     );
   });
 
+  // Android: rootMount.test.tsx "keeps the splash screen up until the first screen is drawn"
   it("shows the splash image, never a blank page, until the first screen is drawn", async () => {
     let release!: () => void;
     const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
@@ -67,6 +68,7 @@ describe("opening the app", () => {
     await page.locator("#splash").waitFor({ state: "detached" });
   });
 
+  // Android: backend.android.test.ts "brings back the user that an earlier run left in the device's storage"
   it("takes a signed-in visitor who reloads straight to home, with no login page or spinner first", async () => {
     await signInNewAccount(page, "reload");
 

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { AccessibilityInfo, Animated, StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { animateOnJs } from "@/testing/animateOnJs";
 import { noInsets, phoneMetrics } from "@/testing/renderWithHolders";
 
 import { MessageBarHost } from "./MessageBarHost";
@@ -67,6 +68,32 @@ describe("MessageBarHost", () => {
     // Easing out (CSS ease-out, as the browser runs it): past half of the way at half the time.
     expect(config.easing?.(0.5)).toBeCloseTo(0.685, 2);
     timing.mockRestore();
+  });
+
+  it("ends its entrance fully shown at full size, 200 ms after it appears", () => {
+    const jsDriver = animateOnJs();
+    const bars = renderHost();
+    act(() => bars.show({ text: "Login failed.", ...red }));
+    const drawn = () => {
+      // The native view, as drawn; not the animated component around it.
+      const surface = screen
+        .UNSAFE_getAllByProps({ accessibilityLiveRegion: "polite" })
+        .find((node) => typeof node.type === "string")!;
+      const { opacity, transform } = StyleSheet.flatten(surface.props.style);
+      return { opacity, scale: transform[0].scale };
+    };
+
+    act(() => jest.advanceTimersByTime(100));
+    const halfway = drawn();
+    act(() => jest.advanceTimersByTime(100));
+    const ended = drawn();
+    jsDriver.mockRestore();
+
+    expect(halfway.opacity).toBeGreaterThan(0.5);
+    expect(halfway.opacity).toBeLessThan(1);
+    expect(halfway.scale).toBeGreaterThan(0.95);
+    expect(halfway.scale).toBeLessThan(1);
+    expect(ended).toEqual({ opacity: 1, scale: 1 });
   });
 
   it("takes a bar away at once when it is dismissed", () => {

@@ -9,7 +9,7 @@ import { registerRootComponent } from "expo";
 import * as SplashScreen from "expo-splash-screen";
 import { I18nManager } from "react-native";
 
-import { loginFailedBar } from "@/providers/auth/AuthProvider";
+import { AuthProvider, loginFailedBar } from "@/providers/auth/AuthProvider";
 import type { HolderRegistry } from "@/providers/HolderRegistry";
 import { HomeProvider } from "@/providers/home/HomeProvider";
 import { pending } from "@/testing/pending";
@@ -89,6 +89,30 @@ describe("the root mounted by the platform", () => {
       expect(after.isCreated(HomeProvider)).toBe(true);
     },
   );
+
+  it("gives the new root a session of its own, without the texts typed before", async () => {
+    standInIdentity.signedIn = false;
+    const started = startApp();
+    const firstRoot = render(<RegisteredRoot />);
+    await act(() => started);
+    await firstScreen();
+    fireEvent.changeText(screen.getByLabelText("Email"), "ann@example.com");
+    fireEvent.changeText(screen.getByLabelText("Password"), "secret-pass");
+    const session = () =>
+      (registries.mock.results.at(-1)!.value as HolderRegistry).read(
+        AuthProvider,
+      );
+    const firstSession = session();
+
+    firstRoot.unmount();
+    render(<RegisteredRoot />);
+
+    expect(await firstScreen()).toBe("login");
+    for (const field of ["Email", "Password"]) {
+      expect(screen.getByLabelText(field).props.value).toBe("");
+    }
+    expect(session()).not.toBe(firstSession);
+  });
 
   it("leaves the message bar of the torn-down root behind", async () => {
     standInIdentity.signedIn = false;

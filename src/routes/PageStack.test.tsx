@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
+import { animateOnJs } from "@/testing/animateOnJs";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
 import { PageStack } from "./PageStack";
@@ -149,6 +150,36 @@ describe("the pages of the stack", () => {
       screen.queryByText("sign-up page", { includeHiddenElements: true }),
     ).toBeNull();
     expect(mockLifecycle).toContain("unmount sign-up page");
+  });
+
+  it("fades a closed page out to nothing as it sinks, then takes it away", async () => {
+    const jsDriver = animateOnJs();
+    renderWithHolders(<PageStack />);
+    await screen.findByText("gate");
+    act(() => pushNamed("/signup"));
+    finishMoves();
+
+    act(() => pageStackRef.goBack());
+    const frames: { opacity: number; sunk: number }[] = [];
+    const leaving = () =>
+      screen.queryByText("sign-up page", { includeHiddenElements: true });
+    while (leaving() && frames.length < 60) {
+      const { opacity, transform } = styleOf(layerOf("sign-up page"));
+      frames.push({ opacity, sunk: transform[0].translateY });
+      act(() => jest.advanceTimersByTime(16));
+    }
+    jsDriver.mockRestore();
+
+    expect(leaving()).toBeNull();
+    // About 180 ms of frames, each fainter and lower than the one before.
+    expect(frames.length).toBeGreaterThanOrEqual(11);
+    expect(frames.length).toBeLessThanOrEqual(13);
+    expect(frames[0]).toEqual({ opacity: 1, sunk: 0 });
+    frames.slice(1).forEach((frame, index) => {
+      expect(frame.opacity).toBeLessThan(frames[index].opacity);
+      expect(frame.sunk).toBeGreaterThan(frames[index].sunk);
+    });
+    expect(frames.at(-1)!.opacity).toBeLessThan(0.1);
   });
 
   it("draws a prepared page unseen and without its effects, and opens that same drawing", async () => {

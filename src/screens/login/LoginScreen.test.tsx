@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { processColor, TextInput } from "react-native";
+import { processColor, StyleSheet, TextInput } from "react-native";
 
 import { loginFailedBar } from "@/providers/auth/AuthProvider";
+import { animateOnJs } from "@/testing/animateOnJs";
 import { pending } from "@/testing/pending";
 import {
   fakeAuthServices,
@@ -59,6 +60,50 @@ describe("LoginScreen", () => {
     expect(screen.getByText("Login")).toBeTruthy();
     expect(loginButton().props.accessibilityState).toMatchObject({
       busy: false,
+    });
+  });
+
+  it("hides the password as it is typed, and shows the email", () => {
+    renderWithHolders(<LoginScreen />);
+
+    expect(screen.getByLabelText("Password").props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText("Email").props.secureTextEntry).toBe(false);
+  });
+
+  describe("its button's spinner", () => {
+    let jsDriver: ReturnType<typeof animateOnJs>;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jsDriver = animateOnJs();
+    });
+    afterEach(() => {
+      jsDriver.mockRestore();
+      jest.useRealTimers();
+    });
+
+    it("turns at an even pace, once every 1.4 s, for as long as the login waits", async () => {
+      const services = fakeAuthServices();
+      const answer = pending<boolean>();
+      services.login.mockReturnValue(answer.promise);
+      renderWithHolders(<LoginScreen />, { authServices: services });
+      fireEvent.press(loginButton());
+      const rotation = () =>
+        StyleSheet.flatten(screen.getByLabelText("Loading").props.style)
+          .transform;
+
+      const quarterTurns = [];
+      for (let quarter = 0; quarter <= 8; quarter += 1) {
+        quarterTurns.push(rotation());
+        act(() => jest.advanceTimersByTime(350));
+      }
+      expect(quarterTurns).toEqual(
+        [0, 90, 180, 270, 0, 90, 180, 270, 0].map((degrees) => [
+          { rotate: `${degrees}deg` },
+        ]),
+      );
+
+      await act(async () => answer.settle(false));
+      expect(screen.queryByLabelText("Loading")).toBeNull();
     });
   });
 

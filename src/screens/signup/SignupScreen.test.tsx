@@ -59,14 +59,14 @@ describe("SignupScreen", () => {
     expect(access.showMessageBar).toHaveBeenCalledWith(registrationFailedBar);
   });
 
-  it('hides the confirmation and stops with "Passwords do not match." when it differs', async () => {
+  it('hides both passwords and stops with "Passwords do not match." when they differ', async () => {
     const { services, access, auth } = renderSignup({
       password: "secret1",
       confirm: "secret2",
     });
-    expect(
-      screen.getByLabelText("Confirm Password").props.secureTextEntry,
-    ).toBe(true);
+    for (const hidden of ["Password", "Confirm Password"]) {
+      expect(screen.getByLabelText(hidden).props.secureTextEntry).toBe(true);
+    }
 
     await act(async () => fireEvent.press(signUpButton()));
 

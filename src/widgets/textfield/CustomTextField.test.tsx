@@ -7,6 +7,7 @@ import { useAuth } from "@/providers/auth/useAuth";
 import { TextHolder } from "@/providers/TextHolder";
 import { outlinedField } from "@/style/outlinedField";
 import { palette } from "@/style/palette";
+import { animateOnJs } from "@/testing/animateOnJs";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
 import { CustomTextField } from "./CustomTextField";
@@ -38,8 +39,35 @@ function SessionEmailField() {
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
+const isHost = (node: Node) => typeof node.type === "string";
+
 const outlineStyle = () =>
   StyleSheet.flatten(screen.getByTestId("field-outline").props.style);
+
+const hidden = { includeHiddenElements: true };
+
+/**
+ * The drawn label as a person sees it, from the styles its move ends on: where its text
+ * starts and where its middle lies (its box is scaled about its start and middle), the
+ * size and colour of its text, and how far the cut through the outline shows.
+ */
+function drawnLabel() {
+  const label = screen.getByTestId("field-label", hidden);
+  const box = StyleSheet.flatten(label.props.style);
+  const [{ translateX }, { translateY }, { scale }] = box.transform;
+  const [cut, text] = (label.children as Node[]).map(
+    (child) => child.findAll(isHost, { deep: false })[0],
+  );
+  const font = StyleSheet.flatten(text.props.style);
+  return {
+    origin: box.transformOrigin,
+    start: box.left + translateX,
+    middle: box.top + box.height / 2 + translateY,
+    fontSize: font.fontSize * scale,
+    colour: font.color,
+    cut: StyleSheet.flatten(cut.props.style).opacity,
+  };
+}
 
 describe("CustomTextField", () => {
   // The hint's delay ends when a test lets it, not on the clock of a busy machine.
@@ -172,7 +200,6 @@ describe("CustomTextField", () => {
 
   it("is named once, by its input: the drawn label and the icon are hidden from screen readers", () => {
     renderWithHolders(emailField(new TextHolder()));
-    const hidden = { includeHiddenElements: true };
 
     expect(screen.getAllByLabelText("Email")).toHaveLength(1);
     expect(screen.getByLabelText("Email").props.testID).toBe("field-input");
@@ -264,4 +291,62 @@ describe("CustomTextField", () => {
       expect(drawn.length).toBeLessThanOrEqual(12);
     },
   );
+
+  describe("its drawn label, once a move has run", () => {
+    let jsDriver: ReturnType<typeof animateOnJs>;
+    beforeEach(() => {
+      jsDriver = animateOnJs();
+    });
+    afterEach(() => jsDriver.mockRestore());
+
+    const settle = () => act(() => jest.advanceTimersByTime(1_000));
+    // Inside, level with the typed text; or its middle on the outline's top edge, 15 in.
+    const resting = { start: 56, middle: 32, fontSize: 16, cut: 0 };
+    const floated = {
+      start: 15,
+      middle: outlinedField.outlineTop,
+      fontSize: 12,
+      cut: 1,
+    };
+    const inBrandGreen = { origin: "left center", colour: palette.brandGreen };
+
+    it("rises onto the outline on focus, in Brand green, and settles back inside on blur", () => {
+      renderWithHolders(emailField(new TextHolder()));
+      const input = screen.getByLabelText("Email");
+      expect(drawnLabel()).toEqual({ ...resting, ...inBrandGreen });
+      expect(outlineStyle().top).toBe(outlinedField.outlineTop);
+
+      fireEvent(input, "focus");
+      settle();
+      expect(drawnLabel()).toEqual({ ...floated, ...inBrandGreen });
+
+      fireEvent(input, "blur");
+      settle();
+      expect(drawnLabel()).toEqual({ ...resting, ...inBrandGreen });
+    });
+
+    it("stays up over typed text once the field loses focus, and comes down when it is emptied", () => {
+      const holder = new TextHolder();
+      renderWithHolders(emailField(holder));
+      const input = screen.getByLabelText("Email");
+
+      fireEvent(input, "focus");
+      fireEvent.changeText(input, "ann");
+      fireEvent(input, "blur");
+      settle();
+      expect(drawnLabel()).toMatchObject(floated);
+
+      act(() => holder.setText(""));
+      settle();
+      expect(drawnLabel()).toMatchObject(resting);
+    });
+
+    it("is drawn up from the start over a text the field already holds", () => {
+      const holder = new TextHolder();
+      holder.setText("ann@example.com");
+      renderWithHolders(emailField(holder));
+
+      expect(drawnLabel()).toEqual({ ...floated, ...inBrandGreen });
+    });
+  });
 });
