@@ -78,7 +78,8 @@ export function PageStack({ onReady }: { onReady?: () => void }) {
     animatesPages &&
     settled !== snapshot &&
     snapshot.change !== "start" &&
-    snapshot.change !== "restore";
+    snapshot.change !== "restore" &&
+    snapshot.change !== "reset";
   const goBack = () => pageHistory.back(state);
   return (
     <View style={styles.stack}>

@@ -97,6 +97,8 @@ describe("AuthServices against the local backend", () => {
     const services = new AuthServices({
       started: () => started,
       whenStarted: () => start.promise,
+      onStarted: () => undefined,
+      storedSession: false,
     });
     expect(services.isLoggedIn).toBe(false);
 
@@ -110,7 +112,12 @@ describe("AuthServices against the local backend", () => {
 
   it("counts the wait for a client that never starts against the time limit", async () => {
     const services = new AuthServices(
-      { started: () => undefined, whenStarted: () => new Promise(() => {}) },
+      {
+        started: () => undefined,
+        whenStarted: () => new Promise(() => {}),
+        onStarted: () => undefined,
+        storedSession: false,
+      },
       undefined,
       200,
     );
