@@ -78,8 +78,7 @@ export function PageStack({ onReady }: { onReady?: () => void }) {
     animatesPages &&
     settled !== snapshot &&
     snapshot.change !== "start" &&
-    snapshot.change !== "restore" &&
-    snapshot.change !== "reset";
+    snapshot.change !== "restore";
   const goBack = () => pageHistory.back(state);
   return (
     <View style={styles.stack}>

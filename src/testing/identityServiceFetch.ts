@@ -39,9 +39,22 @@ export function identityServiceFetch(account: Account) {
       answer(200, {
         users: [{ localId: account.uid, email: account.email }],
       }),
+    token: () =>
+      answer(200, {
+        id_token: "id-token",
+        access_token: "id-token",
+        refresh_token: "refresh-token",
+        expires_in: "3600",
+        user_id: account.uid,
+        token_type: "Bearer",
+      }),
   };
   const fetch = jest.fn(async (input: unknown): Promise<Answer> => {
-    const call = /accounts:(\w+)/.exec(String(input))?.[1] ?? String(input);
+    const address = String(input);
+    const call =
+      /accounts:(\w+)/.exec(address)?.[1] ??
+      /\/v1\/(token)\b/.exec(address)?.[1] ??
+      address;
     calls.push(call);
     if (holding.has(call))
       return new Promise((resolve) =>
@@ -53,7 +66,7 @@ export function identityServiceFetch(account: Account) {
   });
   return {
     fetch: fetch as unknown as typeof globalThis.fetch,
-    /** The calls made, by name (`lookup`, `signInWithPassword`, …). */
+    /** The calls made, by name (`lookup`, `signInWithPassword`, `token`, …). */
     calls,
     hold(call: string): void {
       holding.add(call);
@@ -66,6 +79,14 @@ export function identityServiceFetch(account: Account) {
       replies[call] = () => reply;
       held.get(call)?.forEach((resolve) => resolve(reply));
       held.delete(call);
+    },
+    /** Lets every call through again, each waiting one answered as usual. */
+    release(): void {
+      holding.clear();
+      held.forEach((waiting, call) =>
+        waiting.forEach((resolve) => resolve(replies[call]())),
+      );
+      held.clear();
     },
   };
 }
