@@ -150,6 +150,8 @@ describe("the identity client's storage on Android", () => {
       .spyOn(native(), "getValueWithKeyAsync")
       .mockRejectedValue(new Error("key permanently invalidated"));
 
+    // Start-up reads it too, to draw its first screen without waiting for the client.
+    expect(await secureSessionStorage.getItem(storedUserKey)).toBeNull();
     expect((await startClient()).currentUser).toBeNull();
     expect(native().values.size).toBe(0);
   });
