@@ -67,4 +67,41 @@ async function signInUid(authOrigin, email, password) {
   return /** @type {{ localId: string }} */ (await response.json()).localId;
 }
 
-module.exports = { createAccount, freshEmail, newAccount, signInUid };
+/**
+ * Deletes or disables an account at an Auth emulator, as its admin: its sessions are
+ * refused from then on.
+ * @param {string} authOrigin
+ * @param {string} projectId
+ * @param {string} uid
+ * @param {"delete" | "disable"} how
+ */
+async function endAccount(authOrigin, projectId, uid, how) {
+  const call = how === "delete" ? "delete" : "update";
+  const response = await fetch(
+    `${authOrigin}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:${call}`,
+    {
+      method: "POST",
+      headers: {
+        "Content-Type": "application/json",
+        Authorization: "Bearer owner",
+      },
+      body: JSON.stringify(
+        how === "delete"
+          ? { localId: uid }
+          : { localId: uid, disableUser: true },
+      ),
+    },
+  );
+  if (!response.ok)
+    throw new Error(
+      `${how} of ${uid} failed: ${response.status} ${await response.text()}`,
+    );
+}
+
+module.exports = {
+  createAccount,
+  endAccount,
+  freshEmail,
+  newAccount,
+  signInUid,
+};

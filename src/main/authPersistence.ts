@@ -1,13 +1,17 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getReactNativePersistence, type Persistence } from "firebase/auth";
+
+import {
+  type KeyValueStorage,
+  secureSessionStorage,
+} from "./secureSessionStorage";
 
 // The React Native build of firebase/auth exports this, but its public typings do not.
 declare module "firebase/auth" {
   export function getReactNativePersistence(
-    storage: typeof AsyncStorage,
+    storage: KeyValueStorage,
   ): Persistence;
 }
 
-/** Keeps the signed-in user across launches on the device. */
+/** Keeps the signed-in user across launches on the device, encrypted at rest. */
 export const authPersistence: Persistence =
-  getReactNativePersistence(AsyncStorage);
+  getReactNativePersistence(secureSessionStorage);

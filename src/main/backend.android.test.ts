@@ -2,17 +2,24 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { deleteApp, getApp } from "firebase/app";
 import { getAuth } from "firebase/auth";
 
+import type { SecureStoreNative } from "@/testing/secureStoreNative";
+
 import { initialiseBackend } from "./backend";
 import { firebaseOptions } from "./firebaseOptions";
+import { secureKeyOf } from "./secureSessionStorage";
+import { storedUserKey as userKey } from "./storedUserKey";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual(
     "@react-native-async-storage/async-storage/jest/async-storage-mock",
   ),
 );
+jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
+  jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule(),
+);
 
-// Where the identity client keeps the user of the default app on the device.
-const userKey = `firebase:authUser:${firebaseOptions.apiKey}:[DEFAULT]`;
+const secureStore = (): SecureStoreNative =>
+  jest.requireMock("expo-secure-store/build/ExpoSecureStore").default;
 
 const storedUser = {
   uid: "user-1",
@@ -41,15 +48,17 @@ describe("initialiseBackend on Android", () => {
 
   afterAll(() => deleteApp(getApp()));
 
-  it("brings back the user that an earlier run left in the device's storage", async () => {
+  it("brings back the user that an earlier version left in AsyncStorage, and keeps it in SecureStore from then on", async () => {
     await AsyncStorage.setItem(userKey, JSON.stringify(storedUser));
 
     await initialiseBackend();
     const auth = getAuth(getApp());
     expect(auth.currentUser?.uid).toBe("user-1");
+    expect(await AsyncStorage.getItem(userKey)).toBeNull();
+    expect(secureStore().values.get(secureKeyOf(userKey))).toContain("user-1");
 
     // Signing out is written to the same storage, so the next run starts signed out.
     await auth.signOut();
-    expect(await AsyncStorage.getItem(userKey)).toBeNull();
+    expect(secureStore().values.size).toBe(0);
   });
 });

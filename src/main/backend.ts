@@ -9,11 +9,16 @@ import { emulatorSettings, firebaseOptions } from "./firebaseOptions";
 
 let starting: Promise<Auth> | undefined;
 let started: Auth | undefined;
+let announceStart: (auth: Auth) => void = () => undefined;
+const startAnnounced = new Promise<Auth>((resolve) => {
+  announceStart = resolve;
+});
 
 /**
  * Sets up the default backend app, once, and waits until the identity client has
- * restored the user of an earlier run, so that whether someone is signed in is known
- * at once. Every call waits for the same start; a failed start is not tried again.
+ * restored the user of an earlier run and checked it with the identity service, which
+ * on a stalled network takes as long as the client's own time limit. Every call waits
+ * for the same start; a failed start is not tried again.
  */
 export async function initialiseBackend(): Promise<void> {
   await startOnce();
@@ -24,10 +29,16 @@ function startOnce(): Promise<Auth> {
   return starting;
 }
 
-/** The default app's identity client: started with the backend. */
-export const appIdentity: AppIdentity = {
+/**
+ * The default app's identity client: started with the backend. Until then, whether the
+ * device keeps a session is what start-up read from its storage.
+ */
+export const appIdentity: Omit<AppIdentity, "storedSession"> = {
   started: () => started,
   whenStarted: startOnce,
+  onStarted: (then) => {
+    void startAnnounced.then(then);
+  },
 };
 
 async function start(): Promise<Auth> {
@@ -42,5 +53,6 @@ async function start(): Promise<Auth> {
   }
   await auth.authStateReady();
   started = auth;
+  announceStart(auth);
   return auth;
 }

@@ -5,6 +5,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { AuthProvider } from "@/providers/auth/AuthProvider";
 import type { HolderRegistry } from "@/providers/HolderRegistry";
 import { HolderRegistryProvider } from "@/providers/registryContext";
+import { showGateAlone } from "@/routes/pageStackRef";
 import { AuthServices } from "@/services/auth/AuthServices";
 import { montserratFonts } from "@/style/fonts";
 
@@ -17,24 +18,36 @@ import { Startup } from "./startup";
 import { StartupFailed } from "./StartupFailed";
 import { hasStoredSession } from "./storedSession";
 
-/** The app-wide holders, on the app's own backend. */
-const createAppRegistry = () =>
-  createRegistry(() => new AuthProvider(new AuthServices(appIdentity)));
+/**
+ * The app-wide holders, on the app's own backend; until it has started, `storedSession`
+ * says whether someone is signed in. A session it ends later leaves only the gate.
+ */
+const createAppRegistry = (storedSession: boolean) => () =>
+  createRegistry(
+    () =>
+      new AuthProvider(
+        new AuthServices({ ...appIdentity, storedSession }),
+        showGateAlone,
+      ),
+  );
 
 /**
  * Starts the app: the root view exists at once and the splash screen stays up until
- * the first screen is drawn. When no earlier run left anyone signed in, that screen
- * is drawn before the backend starts, which it then does at once; a sign-in waits for
- * it. A failed start is not retried; it is reported as an unhandled error.
+ * the first screen is drawn. That screen follows the session kept on the device (home
+ * or login) and is drawn before the backend starts, which it then does at once: the
+ * identity client's check of a kept session may wait long on a stalled network, and a
+ * sign-in waits for it. Only when the device's storage cannot be read does the first
+ * screen wait for the backend. A failed start is not retried; it is reported as an
+ * unhandled error.
  */
 export async function main(): Promise<void> {
   keepSplash();
   lockLeftToRight();
   const startup = new Startup();
   registerRootComponent(() => <StartupRoot startup={startup} />);
-  const signedOut = hasStoredSession() === false;
-  if (signedOut) {
-    startup.ready(createAppRegistry);
+  const storedSession = await hasStoredSession();
+  if (storedSession !== undefined) {
+    startup.ready(createAppRegistry(storedSession));
     await startup.firstScreenDrawn;
   }
   try {
@@ -43,7 +56,7 @@ export async function main(): Promise<void> {
     startup.fail();
     throw error;
   }
-  if (!signedOut) startup.ready(createAppRegistry);
+  if (storedSession === undefined) startup.ready(createAppRegistry(false));
 }
 
 function StartupRoot({ startup }: { startup: Startup }) {

@@ -22,6 +22,7 @@ import {
 import { initialiseBackend } from "./backend";
 import { main } from "./main";
 import * as registryModule from "./registry";
+import { hasStoredSession } from "./storedSession";
 
 jest.mock("expo", () => ({
   ...jest.requireActual("expo"),
@@ -37,6 +38,7 @@ jest.mock(
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
 jest.mock("./backend", () => ({ initialiseBackend: jest.fn() }));
+jest.mock("./storedSession", () => ({ hasStoredSession: jest.fn() }));
 
 jest.mock("@/services/auth/AuthServices", () =>
   jest.requireActual("@/testing/registeredRoot").standInAuthServicesModule(),
@@ -48,6 +50,7 @@ const { shownNow, firstScreen } = shownPages({
 });
 
 function startApp() {
+  jest.mocked(hasStoredSession).mockResolvedValue(standInIdentity.signedIn);
   jest.mocked(initialiseBackend).mockResolvedValue();
   return main();
 }
@@ -132,22 +135,31 @@ describe("the root mounted by the platform", () => {
     expect(screen.queryByText(loginFailedBar.text)).toBeNull();
   });
 
-  it("keeps the splash screen up until the first screen is drawn", async () => {
-    standInIdentity.signedIn = false;
-    const backend = pending<void>();
-    jest.mocked(initialiseBackend).mockReturnValue(backend.promise);
-    const started = main();
-    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
-    render(<RegisteredRoot />);
-    await act(() => Promise.resolve());
-    expect(shownNow()).toBe("nothing");
-    expect(SplashScreen.hide).not.toHaveBeenCalled();
+  it.each<[boolean, string]>([
+    [false, "login"],
+    [true, "home"],
+  ])(
+    "keeps the splash screen up until the first screen is drawn, which waits for no backend (signed in %s)",
+    async (signedIn, first) => {
+      standInIdentity.signedIn = signedIn;
+      const kept = pending<boolean | undefined>();
+      jest.mocked(hasStoredSession).mockReturnValue(kept.promise);
+      const backend = pending<void>();
+      jest.mocked(initialiseBackend).mockReturnValue(backend.promise);
+      const started = main();
+      expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+      render(<RegisteredRoot />);
+      await act(() => Promise.resolve());
+      expect(shownNow()).toBe("nothing");
+      expect(SplashScreen.hide).not.toHaveBeenCalled();
 
-    backend.settle();
-    await act(() => started);
-    expect(await firstScreen()).toBe("login");
-    expect(SplashScreen.hide).toHaveBeenCalled();
-  });
+      kept.settle(signedIn);
+      expect(await firstScreen()).toBe(first);
+      expect(SplashScreen.hide).toHaveBeenCalled();
+      backend.settle();
+      await act(() => started);
+    },
+  );
 
   it("locks the layout to left-to-right before the root is registered", async () => {
     const order: string[] = [];
@@ -161,7 +173,8 @@ describe("the root mounted by the platform", () => {
       .mocked(registerRootComponent)
       .mockImplementation(() => order.push("root registered"));
 
-    await startApp();
+    // The rest of the start waits for a first screen that nothing here draws.
+    void startApp();
     expect(order).toEqual([
       "allowRTL false",
       "forceRTL false",

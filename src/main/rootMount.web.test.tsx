@@ -9,7 +9,7 @@ import {
 
 import { initialiseBackend } from "./backend";
 import { main } from "./main";
-import { storedUserKey } from "./storedSession.web";
+import { storedUserKey } from "./storedUserKey";
 
 jest.mock("expo", () => ({
   ...jest.requireActual("expo"),
@@ -70,20 +70,20 @@ describe("the web page", () => {
     );
   });
 
-  it("keeps its splash until the backend has brought back the visitor signed in earlier", async () => {
+  it("draws home first for a visitor signed in earlier, then starts the backend", async () => {
     window.localStorage.setItem(storedUserKey, "{}");
     standInIdentity.signedIn = true;
     const backend = pending<void>();
     jest.mocked(initialiseBackend).mockReturnValue(backend.promise);
     const started = main();
+    expect(initialiseBackend).not.toHaveBeenCalled();
     render(<RegisteredRoot />, { container: appRoot() });
-    await act(() => Promise.resolve());
-    expect(splash()).not.toBeNull();
 
-    backend.settle();
-    await act(() => started);
     expect(await firstScreen()).toBe("home");
     expect(splash()).toBeNull();
+    await waitFor(() => expect(initialiseBackend).toHaveBeenCalledTimes(1));
+    backend.settle();
+    await act(() => started);
   });
 
   it("draws the login page first for a visitor nobody signed in, then starts the backend", async () => {
@@ -111,8 +111,8 @@ describe("the web page", () => {
       standInIdentity.signedIn = !signedIn;
       const started = main();
       const first = render(<RegisteredRoot />);
-      await act(() => started);
       await firstScreen();
+      await act(() => started);
 
       standInIdentity.signedIn = signedIn;
       first.unmount();

@@ -1,8 +1,15 @@
+import { secureSessionStorage } from "./secureSessionStorage";
+import { storedUserKey } from "./storedUserKey";
+
 /**
  * Whether an earlier run left a signed-in user for the identity client to restore, or
- * `undefined` when only the client itself can tell. On Android it reads its storage
- * asynchronously, so the start-up always waits for it.
+ * `undefined` when the device's storage cannot be read. Read from the device's own
+ * storage, which takes milliseconds, not from the identity service.
  */
-export function hasStoredSession(): boolean | undefined {
-  return undefined;
+export async function hasStoredSession(): Promise<boolean | undefined> {
+  try {
+    return (await secureSessionStorage.getItem(storedUserKey)) !== null;
+  } catch {
+    return undefined;
+  }
 }

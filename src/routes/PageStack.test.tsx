@@ -10,6 +10,7 @@ import {
   prepareNamed,
   pushNamed,
   replaceNamed,
+  showGateAlone,
 } from "./pageStackRef";
 
 // Stand-ins that only say which screen a page holds, and note when they are first drawn,
@@ -180,6 +181,26 @@ describe("the pages of the stack", () => {
       expect(frame.sunk).toBeGreaterThan(frames[index].sunk);
     });
     expect(frames.at(-1)!.opacity).toBeLessThan(0.1);
+  });
+
+  it("leaves only a new gate at once, drawing nothing of the pages it took away", async () => {
+    renderWithHolders(<PageStack />);
+    await screen.findByText("gate");
+    act(() => replaceNamed("/home"));
+    finishMoves();
+    act(() => pushNamed("/signup"));
+    finishMoves();
+
+    act(() => showGateAlone());
+    expect(stack()).toEqual(["root"]);
+    expect(screen.getByText("gate")).toBeTruthy();
+    for (const gone of ["home page", "sign-up page"])
+      expect(
+        screen.queryByText(gone, { includeHiddenElements: true }),
+      ).toBeNull();
+    // Shown whole at once, not faded in over what went.
+    expect(styleOf(layerOf("gate")).opacity).toBe(1);
+    expect(pageStackRef.goBack()).toBe(false);
   });
 
   it("draws a prepared page unseen and without its effects, and opens that same drawing", async () => {

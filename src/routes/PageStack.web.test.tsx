@@ -2,7 +2,12 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PageStack } from "./PageStack";
-import { pageStackRef, pushNamed, replaceNamed } from "./pageStackRef";
+import {
+  pageStackRef,
+  pushNamed,
+  replaceNamed,
+  showGateAlone,
+} from "./pageStackRef";
 
 // Stand-ins that only say which screen a page holds, and count their mounts.
 const mockMounts: string[] = [];
@@ -85,6 +90,18 @@ describe("the page stack on the web", () => {
     expect([address(), window.history.length]).toEqual(["/home", entries + 2]);
     expect(stack()).toEqual(["root", "/signup", "/home"]);
     expect(shownPage()).toBe("home page");
+  });
+
+  it("rewrites the current entry to the gate's address when only the gate is left", () => {
+    openAt("/");
+    act(() => replaceNamed("/home"));
+    act(() => pushNamed("/signup"));
+    const entries = window.history.length;
+
+    act(() => showGateAlone());
+    expect([address(), window.history.length]).toEqual(["/", entries]);
+    expect(stack()).toEqual(["root"]);
+    expect(shownPage()).toBe("gate");
   });
 
   it("follows the browser's back and forward buttons, keeping the pages that stayed", async () => {

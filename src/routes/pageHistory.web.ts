@@ -48,7 +48,7 @@ export const pageHistory = {
     write("replace", state.current().pages);
     const unsubscribe = state.subscribe(({ change, pages }) => {
       if (change === "push") write("push", pages);
-      else if (change === "replace" || change === "pop")
+      else if (change === "replace" || change === "pop" || change === "reset")
         write("replace", pages);
     });
 

@@ -28,6 +28,11 @@ export function replaceNamed(name: string): void {
   mounted?.replace(name);
 }
 
+/** Leaves only a new gate on the stack: every page above it, and the old one, go at once. */
+export function showGateAlone(): void {
+  mounted?.reset([null]);
+}
+
 export function prepareNamed(name: string): void {
   mounted?.prepare(name);
 }

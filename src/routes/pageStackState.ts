@@ -3,7 +3,8 @@ import type { PageName } from "./pageLinking";
 /** One page of the stack; the key stays with the page while it is on the stack. */
 export type StackPage = { readonly key: number; readonly name: PageName };
 
-export type PageChange = "start" | "push" | "replace" | "pop" | "restore";
+export type PageChange =
+  "start" | "push" | "replace" | "pop" | "restore" | "reset";
 
 /** The pages from the root up, how they last changed, and the page that change took away. */
 export type StackSnapshot = {
@@ -80,6 +81,11 @@ export class PageStackState {
     if (pages.length < 2) return false;
     this.set({ pages: pages.slice(0, -1), change: "pop", removed: this.top });
     return true;
+  }
+
+  /** Puts new pages of `names` in place of every page, at once: nothing of the old ones stays. */
+  reset(names: readonly PageName[]): void {
+    this.set({ pages: this.pagesNamed(names), change: "reset" });
   }
 
   /** Shows `pages` as they were, as the browser's back and forward buttons ask. */

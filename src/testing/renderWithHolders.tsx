@@ -22,6 +22,7 @@ export function phoneMetrics(insets: EdgeInsets) {
 
 /** An account service that answers what a test tells it to, and records its calls. */
 export function fakeAuthServices(options: { signedIn?: boolean } = {}) {
+  const signedOutListeners = new Set<() => void>();
   const services = {
     isLoggedIn: options.signedIn ?? false,
     login: jest.fn<(email: string, password: string) => Promise<boolean>>(),
@@ -29,6 +30,12 @@ export function fakeAuthServices(options: { signedIn?: boolean } = {}) {
       jest.fn<
         (email: string, name: string, password: string) => Promise<boolean>
       >(),
+    onSignedOut: (ended: () => void) => {
+      signedOutListeners.add(ended);
+      return () => signedOutListeners.delete(ended);
+    },
+    /** The identity client finds nobody signed in, as when the service ends a session. */
+    clientSignsOut: () => signedOutListeners.forEach((ended) => ended()),
   };
   return services as typeof services & AuthServices;
 }

@@ -1,4 +1,4 @@
-import { signInUid, createAccount as signUp } from "../accounts";
+import { endAccount, signInUid, createAccount as signUp } from "../accounts";
 import { authOrigin, projectId, storeOrigin } from "./endpoints";
 import { fromFirestoreFields } from "./firestore-value";
 import type { FirestoreValue, PlainObject } from "./firestore-value";
@@ -44,6 +44,14 @@ export function createAccount(
   password: string,
 ): Promise<Account> {
   return signUp(authOrigin, email, password);
+}
+
+/** Deletes or disables the account at the Auth emulator, past the app. */
+export function endAccountOf(
+  uid: string,
+  how: "delete" | "disable",
+): Promise<void> {
+  return endAccount(authOrigin, projectId, uid, how);
 }
 
 /** The account's id, or null when the identity service refuses the email and password. */

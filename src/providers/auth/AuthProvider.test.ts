@@ -241,3 +241,54 @@ describe("displayNameOf", () => {
     expect(displayNameOf(email)).toBe(name);
   });
 });
+
+describe("AuthProvider when the identity client finds nobody signed in", () => {
+  function signedInProvider(how: "kept session" | "login") {
+    const services = fakeAuthServices({ signedIn: how === "kept session" });
+    const leaveSignedInPages = jest.fn();
+    const auth = new AuthProvider(services, leaveSignedInPages);
+    const notified: boolean[] = [];
+    auth.subscribe(() => notified.push(auth.isLoggedIn));
+    return { services, auth, leaveSignedInPages, notified };
+  }
+
+  it.each(["kept session", "login"] as const)(
+    "ends a session begun by a %s and leaves the signed-in pages",
+    async (how) => {
+      const { services, auth, leaveSignedInPages, notified } =
+        signedInProvider(how);
+      if (how === "login") {
+        auth.formKey.bind({ validate: () => true, save: () => undefined });
+        services.login.mockResolvedValue(true);
+        await auth.login(fakePageAccess());
+      } else {
+        await auth.checkLoginStatus();
+      }
+      expect(auth.isLoggedIn).toBe(true);
+      notified.length = 0;
+
+      services.clientSignsOut();
+
+      expect(auth.isLoggedIn).toBe(false);
+      expect(notified).toEqual([false]);
+      expect(leaveSignedInPages).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("changes nothing while nobody is signed in, and hears nothing once disposed", async () => {
+    const { services, auth, leaveSignedInPages, notified } =
+      signedInProvider("kept session");
+    services.isLoggedIn = false;
+    await auth.checkLoginStatus();
+    notified.length = 0;
+    services.clientSignsOut();
+    expect(notified).toEqual([]);
+
+    services.isLoggedIn = true;
+    await auth.checkLoginStatus();
+    auth.dispose();
+    services.clientSignsOut();
+    expect(auth.isLoggedIn).toBe(true);
+    expect(leaveSignedInPages).not.toHaveBeenCalled();
+  });
+});

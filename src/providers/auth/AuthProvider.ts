@@ -25,7 +25,9 @@ const signedInPage = routeNames.home;
 
 /**
  * The session: whether someone is signed in, whether an action runs, and the typed texts.
- * While a login or registration runs, a further tap on either button does nothing.
+ * While a login or registration runs, a further tap on either button does nothing. A
+ * session that the identity service ends later (a kept one it refuses) ends here too, and
+ * `leaveSignedInPages` takes the person back to the gate.
  */
 export class AuthProvider extends StateHolder {
   readonly authServices: AuthServices;
@@ -35,13 +37,18 @@ export class AuthProvider extends StateHolder {
   readonly passwordController = new TextHolder();
   readonly confirmPasswordController = new TextHolder();
   readonly formKey = new FormHandle();
+  private readonly stopFollowing: () => void;
 
-  constructor(authServices: AuthServices) {
+  constructor(
+    authServices: AuthServices,
+    private readonly leaveSignedInPages: () => void = () => undefined,
+  ) {
     super();
     this.authServices = authServices;
+    this.stopFollowing = authServices.onSignedOut(() => this.sessionEnded());
   }
 
-  /** Needs no wait: once the app shows, whether anyone is signed in is known. */
+  /** Needs no wait: the account service answers at once, from the device while it starts. */
   async checkLoginStatus(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
@@ -49,6 +56,18 @@ export class AuthProvider extends StateHolder {
     if (signedIn !== this.isLoggedIn) this.isLoggedIn = signedIn;
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  private sessionEnded(): void {
+    if (!this.isLoggedIn) return;
+    this.isLoggedIn = false;
+    this.notifyListeners();
+    this.leaveSignedInPages();
+  }
+
+  override dispose(): void {
+    this.stopFollowing();
+    super.dispose();
   }
 
   /** Draws the page a sign-in opens ahead of the tap, so that it shows as soon as one succeeds. */

@@ -2,14 +2,14 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import type { Auth } from "firebase/auth";
+import { type Auth, reload, signInWithEmailAndPassword } from "firebase/auth";
 import { setLogLevel } from "firebase/firestore/lite";
 
 import { backendApps } from "@/testing/backendApps";
 import { pending } from "@/testing/pending";
 
 import { AuthServices } from "./AuthServices";
-import { newAccount } from "../../../tooling/accounts";
+import { endAccount, newAccount } from "../../../tooling/accounts";
 import * as backend from "../../../tooling/integration/endpoints";
 import { createDocumentStore } from "../../../tooling/local-cloud/document-store";
 
@@ -29,6 +29,13 @@ async function readProfile(
   if (response.status === 404) return undefined;
   const { fields } = await response.json();
   return fields;
+}
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition(); waited += 20) {
+    if (waited > 5_000) throw new Error("gave up waiting");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 const newEmail = () => `new-${Math.random().toString(36).slice(2)}@example.com`;
@@ -97,6 +104,8 @@ describe("AuthServices against the local backend", () => {
     const services = new AuthServices({
       started: () => started,
       whenStarted: () => start.promise,
+      onStarted: () => undefined,
+      storedSession: false,
     });
     expect(services.isLoggedIn).toBe(false);
 
@@ -108,9 +117,48 @@ describe("AuthServices against the local backend", () => {
     expect(services.isLoggedIn).toBe(true);
   });
 
+  it("answers from the kept session until its client has started, then hears the service end that session", async () => {
+    const existing = await newAccount(backend.authOrigin);
+    const auth = servicesOn(backend.storePort).auth!;
+    await signInWithEmailAndPassword(auth, existing.email, "secret-password");
+    let started: Auth | undefined;
+    let announceStart = (_auth: Auth): void => undefined;
+    const services = new AuthServices({
+      started: () => started,
+      whenStarted: () => Promise.resolve(auth),
+      onStarted: (then) => {
+        announceStart = then;
+      },
+      storedSession: true,
+    });
+    const ended = jest.fn();
+    services.onSignedOut(ended);
+    expect(services.isLoggedIn).toBe(true);
+
+    started = auth;
+    announceStart(auth);
+    expect(services.isLoggedIn).toBe(true);
+    await endAccount(
+      backend.authOrigin,
+      backend.projectId,
+      existing.uid,
+      "disable",
+    );
+    // The client hears of it the next time it asks the service about its user.
+    await expect(reload(auth.currentUser!)).rejects.toThrow("user-disabled");
+
+    await waitFor(() => ended.mock.calls.length > 0);
+    expect(services.isLoggedIn).toBe(false);
+  });
+
   it("counts the wait for a client that never starts against the time limit", async () => {
     const services = new AuthServices(
-      { started: () => undefined, whenStarted: () => new Promise(() => {}) },
+      {
+        started: () => undefined,
+        whenStarted: () => new Promise(() => {}),
+        onStarted: () => undefined,
+        storedSession: false,
+      },
       undefined,
       200,
     );

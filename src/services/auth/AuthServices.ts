@@ -2,6 +2,7 @@ import {
   type Auth,
   createUserWithEmailAndPassword,
   deleteUser,
+  onAuthStateChanged,
   signInWithEmailAndPassword,
   signOut,
   type User,
@@ -17,6 +18,10 @@ export type AppIdentity = {
   started(): Auth | undefined;
   /** Starts the client if it has not started yet, and waits for it. */
   whenStarted(): Promise<Auth>;
+  /** Calls `then` once the client has started, without starting it. */
+  onStarted(then: (auth: Auth) => void): void;
+  /** Whether the device kept a session of an earlier run: the answer until the client has started. */
+  storedSession: boolean;
 };
 
 const isAppIdentity = (client: Auth | AppIdentity): client is AppIdentity =>
@@ -49,10 +54,38 @@ export class AuthServices {
     return isAppIdentity(identity) ? identity.started() : identity;
   }
 
-  /** Nobody is signed in while the app's own client has not started. */
+  /**
+   * Known at once: while the app's own client is still starting (it checks a kept session
+   * with the identity service first), whether the device keeps a session.
+   */
   get isLoggedIn(): boolean {
     const { auth } = this;
-    return auth !== undefined && auth.currentUser !== null;
+    if (auth) return auth.currentUser !== null;
+    return isAppIdentity(this.identity) && this.identity.storedSession;
+  }
+
+  /**
+   * Calls `ended` each time the identity client finds nobody signed in, from its start
+   * on: also when the identity service has refused a kept session (an account deleted or
+   * disabled, a password changed). The returned call stops it.
+   */
+  onSignedOut(ended: () => void): () => void {
+    let stopped = false;
+    let unsubscribe = ignore;
+    const follow = (auth: Auth) => {
+      if (stopped) return;
+      unsubscribe = onAuthStateChanged(auth, () => {
+        // Heard a moment late: only a client that still has nobody counts.
+        if (auth.currentUser === null) ended();
+      });
+    };
+    const { identity } = this;
+    if (isAppIdentity(identity)) identity.onStarted(follow);
+    else follow(identity);
+    return () => {
+      stopped = true;
+      unsubscribe();
+    };
   }
 
   private client(): Promise<Auth> {

@@ -1,0 +1,189 @@
+import type * as Testing from "@testing-library/react-native";
+import type { ComponentType } from "react";
+
+import { identityServiceFetch, refusal } from "@/testing/identityServiceFetch";
+import type { SecureStoreNative } from "@/testing/secureStoreNative";
+
+import { firebaseOptions } from "./firebaseOptions";
+import { secureKeyOf } from "./secureSessionStorage";
+import { storedUserKey } from "./storedUserKey";
+
+jest.mock("expo", () => ({
+  ...jest.requireActual("expo"),
+  registerRootComponent: jest.fn(),
+}));
+jest.mock("expo-splash-screen", () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
+jest.mock(
+  "react-native-safe-area-context",
+  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
+);
+jest.mock("@react-native-async-storage/async-storage", () =>
+  jest.requireActual(
+    "@react-native-async-storage/async-storage/jest/async-storage-mock",
+  ),
+);
+jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
+  jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule(),
+);
+
+const account = { uid: "user-1", email: "ada@example.com" };
+
+/** The user the identity client kept on the device in an earlier run. */
+const keptUser = (accessTokenExpired = false) =>
+  JSON.stringify({
+    uid: account.uid,
+    email: account.email,
+    emailVerified: false,
+    isAnonymous: false,
+    providerData: [],
+    stsTokenManager: {
+      refreshToken: "refresh-token",
+      accessToken: "access-token",
+      expirationTime: Date.now() + (accessTokenExpired ? -1 : 1) * 3_600_000,
+    },
+    createdAt: "1700000000000",
+    lastLoginAt: "1700000000000",
+    apiKey: firebaseOptions.apiKey,
+    appName: "[DEFAULT]",
+  });
+
+/**
+ * A cold start of the whole app, its identity client included, over a device whose
+ * SecureStore holds `kept`, on a network where the identity service's `held` calls hang.
+ */
+function coldStart({ kept, held }: { kept?: string; held: string[] }) {
+  jest.resetModules();
+  // The pure entry: the one this file imports would add hooks inside a running test.
+  const testing: typeof Testing = jest.requireActual(
+    "@testing-library/react-native/pure",
+  );
+  cleanUp = testing.cleanup;
+  const { registerRootComponent } = jest.requireMock("expo");
+  const native: SecureStoreNative = jest.requireMock(
+    "expo-secure-store/build/ExpoSecureStore",
+  ).default;
+  if (kept) native.values.set(secureKeyOf(storedUserKey), kept);
+  const service = identityServiceFetch(account);
+  held.forEach((call) => service.hold(call));
+  jest.spyOn(globalThis, "fetch").mockImplementation(service.fetch);
+
+  const startedAt = Date.now();
+  const started: Promise<void> = jest.requireActual("./main").main();
+  const Root = jest.mocked(registerRootComponent).mock
+    .calls[0][0] as ComponentType;
+  testing.render(<Root />);
+  const { screen, waitFor } = testing;
+  const shown = () =>
+    screen.queryByText("Dinning")
+      ? "home"
+      : screen.queryByText("Login to your account")
+        ? "login"
+        : "nothing";
+  const firstScreen = async () => {
+    await waitFor(() => expect(shown()).not.toBe("nothing"), {
+      timeout: 5_000,
+    });
+    return { screen: shown(), afterMs: Date.now() - startedAt };
+  };
+  const { pageStackRef, pushNamed } = jest.requireActual(
+    "@/routes/pageStackRef",
+  );
+  return {
+    testing,
+    service,
+    native,
+    started,
+    shown,
+    firstScreen,
+    pageStackRef,
+    pushNamed,
+  };
+}
+
+let cleanUp = (): void => undefined;
+afterEach(() => {
+  cleanUp();
+  jest.restoreAllMocks();
+});
+
+describe("a start on a stalled network, on Android", () => {
+  it.each<[string, string | undefined, string]>([
+    ["a kept session", keptUser(), "home"],
+    ["a kept session whose access token has run out", keptUser(true), "home"],
+    ["no kept session", undefined, "login"],
+  ])(
+    "shows the first screen within 3 s for %s, while the identity calls hang",
+    async (_case, kept, first) => {
+      const app = coldStart({ kept, held: ["lookup", "token"] });
+
+      const { screen, afterMs } = await app.firstScreen();
+      expect(screen).toBe(first);
+      expect(afterMs).toBeLessThan(3_000);
+      if (kept) {
+        // The identity client is still asking the service about the kept session.
+        await app.testing.waitFor(() =>
+          expect(
+            app.service.waiting("lookup") + app.service.waiting("token"),
+          ).toBe(1),
+        );
+        expect(app.shown()).toBe(first);
+      }
+      await app.testing.act(async () => app.service.release());
+      await app.started;
+      expect(app.shown()).toBe(first);
+    },
+  );
+
+  it.each<[string, string, string, ReturnType<typeof refusal>]>([
+    ["deleted", keptUser(), "lookup", refusal("USER_NOT_FOUND")],
+    ["disabled", keptUser(), "lookup", refusal("USER_DISABLED")],
+    [
+      "whose password changed",
+      keptUser(true),
+      "token",
+      refusal("TOKEN_EXPIRED"),
+    ],
+  ])(
+    "takes the person of an account %s to the login page once the service says so, with nothing of home left",
+    async (_case, kept, call, answer) => {
+      const app = coldStart({ kept, held: ["lookup", "token"] });
+      expect((await app.firstScreen()).screen).toBe("home");
+      // A home page opened by name above the gate, as a login opens it.
+      app.testing.act(() => app.pushNamed("/home"));
+      await app.testing.waitFor(() =>
+        expect(app.service.waiting(call)).toBe(1),
+      );
+
+      await app.testing.act(async () => app.service.answer(call, answer));
+
+      await app.testing.waitFor(() => expect(app.shown()).toBe("login"));
+      expect(app.testing.screen.queryByText("Your Balance")).toBeNull();
+      expect(app.pageStackRef.pageNames()).toEqual([null]);
+      expect(app.native.values.size).toBe(0);
+      await app.started;
+    },
+  );
+
+  it("stays on home when the service answers that the kept session holds", async () => {
+    const app = coldStart({ kept: keptUser(), held: ["lookup"] });
+    expect((await app.firstScreen()).screen).toBe("home");
+    await app.testing.waitFor(() =>
+      expect(app.service.waiting("lookup")).toBe(1),
+    );
+
+    await app.testing.act(async () =>
+      app.service.answer("lookup", {
+        ok: true,
+        status: 200,
+        json: async () => ({ users: [{ localId: account.uid }] }),
+      }),
+    );
+    await app.started;
+
+    expect(app.shown()).toBe("home");
+    expect(app.native.values.size).toBe(1);
+  });
+});
