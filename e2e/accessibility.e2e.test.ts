@@ -244,6 +244,8 @@ describe("with the keyboard only", () => {
   });
 });
 
+// The web moves the browser's focus (`moveReaderFocus.web.ts`); Android's TalkBack focus,
+// after the same page changes, is held by src/routes/pageLanding.test.tsx.
 describe("as a page opens or closes", () => {
   it("leaves the focus alone at launch, then moves it to each new page's heading", async () => {
     await openPage("/", "Login to your account");

@@ -165,7 +165,7 @@ const PageLayer = memo(function PageLayer({
     if (!landed) return;
     landing.arrive(announce);
     return () => landing.leave();
-    // Read as the page lands; it changes only with a change of the stack, which moves it.
+    // `announce` counts only as the page lands; it is false only until the first change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [landing, landed]);
   return (

@@ -38,11 +38,11 @@ export class PageLanding {
 
 export const PageLandingContext = createContext<PageLanding | null>(null);
 
-const noLanding = () => undefined;
+type LandingRef = PageLanding["ref"];
+
+const noLanding: LandingRef = () => undefined;
 
 /** The ref that makes an element its page's landing; outside a page stack it does nothing. */
-export function usePageLanding(): (
-  node: object | null,
-) => (() => void) | undefined {
+export function usePageLanding(): LandingRef {
   return useContext(PageLandingContext)?.ref ?? noLanding;
 }
