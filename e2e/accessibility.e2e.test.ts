@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 import { createAccount, uniqueEmail } from "../tooling/browser/backend";
 import {
@@ -64,6 +64,53 @@ async function openPage(path: string, subtitle: string) {
   await page.goto(appUrl(path));
   await visibleText(page, subtitle).waitFor();
 }
+
+/** Whether the visible element that `locator` finds has the keyboard focus. */
+function hasFocus(locator: Locator): Promise<boolean> {
+  return locator
+    .filter({ visible: true })
+    .evaluate((element) => element === document.activeElement);
+}
+
+const greeting = () => page.getByRole("heading", { name: "Hi Waving hand" });
+
+type AXNode = {
+  nodeId: string;
+  childIds?: string[];
+  role?: { value?: string };
+  name?: { value?: string };
+  ignored?: boolean;
+  properties?: { name: string; value: { value?: unknown } }[];
+};
+
+/**
+ * What a screen reader can reach on the page, as Chromium gives it to one, in reading
+ * order (the protocol lists the nodes in no such order).
+ */
+async function readerTree(): Promise<AXNode[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
+    nodes: AXNode[];
+  };
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const inOrder: AXNode[] = [];
+  const visit = (node: AXNode | undefined) => {
+    if (!node) return;
+    if (!node.ignored) inOrder.push(node);
+    node.childIds?.forEach((id) => visit(byId.get(id)));
+  };
+  visit(nodes[0]);
+  return inOrder;
+}
+
+const roleNamed = (nodes: AXNode[], role: string) =>
+  nodes
+    .filter((node) => node.role?.value === role)
+    .map((node) => node.name?.value ?? "");
+
+const levelOf = (node: AXNode) =>
+  node.properties?.find((property) => property.name === "level")?.value.value;
 
 /** Holds every sign-in call until the returned function lets them go on. */
 async function holdSignIns(): Promise<() => void> {
@@ -200,6 +247,64 @@ describe("with the keyboard only", () => {
   });
 });
 
+// The web moves the browser's focus (`moveReaderFocus.web.ts`); Android's TalkBack focus,
+// after the same page changes, is held by src/routes/pageLanding.test.tsx.
+describe("as a page opens or closes", () => {
+  it("leaves the focus alone at launch, then moves it to each new page's heading", async () => {
+    await openPage("/", "Login to your account");
+    expect(await focused()).toBe("nothing");
+
+    await page.getByRole("link", { name: "Sign Up" }).click();
+    await visibleText(page, "Sign for your account").waitFor();
+    expect(await hasFocus(greeting())).toBe(true);
+
+    await page.goBack();
+    await visibleText(page, "Login to your account").waitFor();
+    expect(await hasFocus(greeting())).toBe(true);
+
+    await page.goForward();
+    await visibleText(page, "Sign for your account").waitFor();
+    expect(await hasFocus(greeting())).toBe(true);
+
+    await page.goto(appUrl("/nowhere"));
+    await visibleText(page, "Page not found").waitFor();
+    expect(await focused()).toBe("nothing");
+    await page.getByRole("button", { name: "Go back" }).click();
+    await visibleText(page, "Login to your account").waitFor();
+    expect(await hasFocus(greeting())).toBe(true);
+  });
+
+  it("puts a keyboard user at the top of the new page: the next Tab is its first field", async () => {
+    await openPage("/", "Login to your account");
+    await tabStops(4);
+    expect(await focused()).toBe('link "Sign Up"');
+
+    await page.keyboard.press("Enter");
+    await visibleText(page, "Sign for your account").waitFor();
+    expect(await hasFocus(greeting())).toBe(true);
+    expect(await tabStops(1)).toEqual(['textbox "Email"']);
+  });
+
+  it("moves the focus to home's first element, the avatar, after a login", async () => {
+    await signInNewAccount(page, "landing");
+
+    expect(
+      await hasFocus(page.getByRole("img", { name: "Profile picture" })),
+    ).toBe(true);
+    // The page did not scroll to bring it into view.
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
+
+  it("takes home's bar in the order drawn with Tab: Cards, Scan QR code, Profile", async () => {
+    await signInNewAccount(page, "bar-order");
+
+    const stops = await tabStops(8);
+    expect(
+      stops.filter((stop) => /"(Cards|Scan QR code|Profile)"/.test(stop)),
+    ).toEqual(['button "Cards"', 'button "Scan QR code"', 'button "Profile"']);
+  });
+});
+
 describe("for password managers", () => {
   // Android: CustomTextField.test.tsx "tells autofill a %s field is one, on the ordinary keyboard", LoginScreen.test.tsx "hides the password as it is typed, and shows the email"
   it.each([
@@ -262,8 +367,9 @@ describe("in the accessibility tree", () => {
       "/",
       "Login to your account",
       `
-- text: Hi
-- img "Waving hand"
+- heading "Hi Waving hand" [level=1]:
+  - text: Hi
+  - img "Waving hand"
 - text: Login to your account
 - textbox "Email":
   - /placeholder: Enter you email
@@ -279,8 +385,9 @@ describe("in the accessibility tree", () => {
       "/signup",
       "Sign for your account",
       `
-- text: Hi
-- img "Waving hand"
+- heading "Hi Waving hand" [level=1]:
+  - text: Hi
+  - img "Waving hand"
 - text: Sign for your account
 - textbox "Email":
   - /placeholder: Enter you email
@@ -381,6 +488,51 @@ describe("in the accessibility tree", () => {
         ),
       ),
     ).toBe(true);
+  });
+
+  it.each([
+    ["/", "Login to your account"],
+    ["/signup", "Sign for your account"],
+  ])(
+    "gives %s its greeting as the one heading and no picture without a name",
+    async (path, subtitle) => {
+      await openPage(path, subtitle);
+      const nodes = await readerTree();
+
+      const headings = nodes.filter((node) => node.role?.value === "heading");
+      expect(headings.map((node) => node.name?.value)).toEqual([
+        "Hi Waving hand",
+      ]);
+      expect(levelOf(headings[0])).toBe(1);
+      expect(roleNamed(nodes, "image")).toEqual(["Waving hand"]);
+    },
+  );
+
+  it("names home's sections as headings and its strip, and leaves no picture unnamed", async () => {
+    await signInNewAccount(page, "reader-tree");
+    await visibleText(page, "Restaurant Name").first().waitFor();
+    const nodes = await readerTree();
+
+    expect(roleNamed(nodes, "heading")).toEqual(["Dinning", "Your Coupons"]);
+    expect(
+      nodes
+        .filter((node) => node.role?.value === "heading")
+        .map((node) => levelOf(node)),
+    ).toEqual([2, 2]);
+    expect(
+      nodes.filter((node) => node.name?.value === "Restaurants"),
+    ).toHaveLength(1);
+    const images = roleNamed(nodes, "image");
+    expect(images).not.toContain("");
+    expect(images).toEqual(
+      expect.arrayContaining(["Profile picture", "Notifications: 3"]),
+    );
+    // Read in the order drawn: the round button between the two icons.
+    expect(
+      roleNamed(nodes, "button").filter((name) =>
+        ["Cards", "Scan QR code", "Profile"].includes(name),
+      ),
+    ).toEqual(["Cards", "Scan QR code", "Profile"]);
   });
 
   it("names the avatar and the bell with its count on the dashboard", async () => {

@@ -6,6 +6,8 @@ import { palette } from "@/style/palette";
 import { Text } from "@/style/Text";
 import { Icon } from "@/widgets/icon/Icon";
 
+import { usePageLanding } from "./pageLanding";
+
 /** The top bar of a page that has a title; the arrow closes the page when one lies beneath. */
 export function PageHeader({
   title,
@@ -15,6 +17,7 @@ export function PageHeader({
   onBack?: () => void;
 }) {
   const { top } = useSafeAreaInsets();
+  const landing = usePageLanding();
   const titleStart = pageHeader.titleStart[onBack ? "withBack" : "alone"];
   return (
     <View style={[styles.bar, { height: pageHeader.height + top }]}>
@@ -31,6 +34,7 @@ export function PageHeader({
           </Pressable>
         )}
         <Text
+          ref={landing}
           role="heading"
           aria-level={1}
           numberOfLines={1}

@@ -14,6 +14,7 @@ import { palette } from "@/style/palette";
 import { generateRoutes } from "./generateRoutes";
 import { PageHeader } from "./PageHeader";
 import { pageHistory } from "./pageHistory";
+import { PageLanding, PageLandingContext } from "./pageLanding";
 import { PageLeavingContext } from "./pageLeaving";
 import type { PageName } from "./pageLinking";
 import type { PageMotion } from "./pageMotion";
@@ -86,6 +87,8 @@ export function PageStack({ onReady }: { onReady?: () => void }) {
         <PageLayer
           key={layer.page.key}
           {...layer}
+          landed={layer.onTop && !moving}
+          announce={snapshot.change !== "start"}
           onBack={layer.canGoBack ? goBack : undefined}
           onMoved={() => setSettled(snapshot)}
         />
@@ -137,6 +140,10 @@ function layersOf(
 }
 
 type LayerProps = Omit<Layer, "canGoBack"> & {
+  /** On top with no page moving: where a screen reader should be. */
+  landed: boolean;
+  /** Whether the reader is moved as the page lands: not on the first screen at launch. */
+  announce: boolean;
   onBack?: () => void;
   onMoved: () => void;
 };
@@ -148,9 +155,19 @@ const PageLayer = memo(function PageLayer({
   onTop,
   leaving = false,
   prepared = false,
+  landed,
+  announce,
   onBack,
   onMoved,
 }: LayerProps) {
+  const [landing] = useState(() => new PageLanding());
+  useEffect(() => {
+    if (!landed) return;
+    landing.arrive(announce);
+    return () => landing.leave();
+    // `announce` counts only as the page lands; it is false only until the first change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [landing, landed]);
   return (
     <Activity mode={prepared ? "hidden" : "visible"}>
       <PageTransition
@@ -162,16 +179,22 @@ const PageLayer = memo(function PageLayer({
         accessibilityViewIsModal={onTop}
       >
         <PageLeavingContext.Provider value={leaving}>
-          <PageContent name={page.name} onBack={onBack} />
+          <PageLandingContext.Provider value={landing}>
+            <PageContent name={page.name} onBack={onBack} />
+          </PageLandingContext.Provider>
         </PageLeavingContext.Provider>
       </PageTransition>
     </Activity>
   );
 }, sameLayer);
 
-/** Only what the layer draws counts; a new back or done callback alone redraws nothing. */
+/**
+ * Only what the layer draws, and its landing, count; a new back or done callback alone
+ * redraws nothing, nor does `announce`, which is read only as the page lands.
+ */
 function sameLayer(before: LayerProps, after: LayerProps) {
   return (
+    before.landed === after.landed &&
     before.page === after.page &&
     before.motion === after.motion &&
     before.shown === after.shown &&

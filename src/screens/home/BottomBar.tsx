@@ -41,7 +41,7 @@ function barIcon(name: "credit-card" | "person", label: string) {
 /**
  * The bar's white outline with its notch and its elevation-3 shadow. A view's shadow would
  * ignore the notch, so both are drawn here; the box above leaves its own fill to this
- * outline for the same reason.
+ * outline for the same reason. A drawing that means nothing, kept from screen readers.
  */
 function NotchedOutline({ width, height }: { width: number; height: number }) {
   const outline = notchedBarPath({
@@ -56,39 +56,37 @@ function NotchedOutline({ width, height }: { width: number; height: number }) {
     height: height + SHADOW_ROOM,
   };
   return (
-    <Svg
-      width={width}
-      height={height + SHADOW_ROOM}
-      style={styles.outline}
-      pointerEvents="none"
-    >
-      <Defs>
-        {elevationLayers[3].map((layer, index) => (
-          <Filter
-            key={index}
-            id={`bar-shadow-${index}`}
-            filterUnits="userSpaceOnUse"
-            {...area}
-          >
-            {/* A CSS blur radius is twice the Gaussian deviation. */}
-            <FeGaussianBlur stdDeviation={layer.blur / 2} />
-          </Filter>
-        ))}
-      </Defs>
-      <G transform={`translate(0 ${SHADOW_ROOM})`}>
-        {elevationLayers[3].map((layer, index) => (
-          <Path
-            key={index}
-            d={outline}
-            transform={`translate(0 ${layer.offsetY})`}
-            fill={palette.black}
-            fillOpacity={layer.opacity}
-            filter={`url(#bar-shadow-${index})`}
-          />
-        ))}
-        <Path d={outline} fill={palette.white} />
-      </G>
-    </Svg>
+    // A view's aria-hidden also hides it from TalkBack, which the drawing's own root does not.
+    <View style={styles.outline} pointerEvents="none" aria-hidden>
+      <Svg width={width} height={height + SHADOW_ROOM}>
+        <Defs>
+          {elevationLayers[3].map((layer, index) => (
+            <Filter
+              key={index}
+              id={`bar-shadow-${index}`}
+              filterUnits="userSpaceOnUse"
+              {...area}
+            >
+              {/* A CSS blur radius is twice the Gaussian deviation. */}
+              <FeGaussianBlur stdDeviation={layer.blur / 2} />
+            </Filter>
+          ))}
+        </Defs>
+        <G transform={`translate(0 ${SHADOW_ROOM})`}>
+          {elevationLayers[3].map((layer, index) => (
+            <Path
+              key={index}
+              d={outline}
+              transform={`translate(0 ${layer.offsetY})`}
+              fill={palette.black}
+              fillOpacity={layer.opacity}
+              filter={`url(#bar-shadow-${index})`}
+            />
+          ))}
+          <Path d={outline} fill={palette.white} />
+        </G>
+      </Svg>
+    </View>
   );
 }
 
@@ -96,7 +94,8 @@ function NotchedOutline({ width, height }: { width: number; height: number }) {
  * The bottom bar with the QR-code button docked in its notch, its centre on the bar's top
  * edge. It lies over the page's body rather than pushing it up. Under an edge-to-edge
  * window the controls stand on the navigation bar, and the white surface runs on behind
- * it to the screen's edge.
+ * it to the screen's edge. The button sits between the two icons in the tree as it does
+ * in the drawing, so that Tab and a screen reader take them in the order they are seen.
  */
 export function BottomBar() {
   const { width } = useWindowDimensions();
@@ -111,10 +110,13 @@ export function BottomBar() {
       <NotchedOutline width={width} height={height} />
       <View style={styles.box} testID="bottom-bar-box">
         {barIcon("credit-card", "Cards")}
+        {/* Half-way between the icons, which are as wide as each other: the bar's centre. */}
+        <View style={styles.notch} pointerEvents="box-none">
+          <View style={styles.dock} pointerEvents="box-none">
+            <ScanButton />
+          </View>
+        </View>
         {barIcon("person", "Profile")}
-      </View>
-      <View style={styles.dock} pointerEvents="box-none">
-        <ScanButton />
       </View>
     </View>
   );
@@ -138,11 +140,10 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     alignItems: "center",
   },
+  notch: { width: 0, alignSelf: "stretch" },
   dock: {
     position: "absolute",
-    left: 0,
-    right: 0,
+    left: -SCAN_BUTTON_SIZE / 2,
     top: -SCAN_BUTTON_SIZE / 2,
-    alignItems: "center",
   },
 });

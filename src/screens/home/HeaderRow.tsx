@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { usePageLanding } from "@/routes/pageLanding";
 import { palette } from "@/style/palette";
 import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
@@ -16,13 +17,17 @@ const BADGE_RADIUS = 10;
 /** The header's distance from the screen's top edge, under the status bar. */
 const HEADER_TOP = 50;
 
-/** The avatar on the left and the notification bell with its count on the right. */
+/**
+ * The avatar on the left and the notification bell with its count on the right. The
+ * avatar, first on the page, is where a screen reader lands as home opens.
+ */
 export function HeaderRow() {
   // 50 clears a phone's status bar; only a taller one pushes the header down.
   const statusBarOverlap = Math.max(0, useSafeAreaInsets().top - HEADER_TOP);
   return (
     <View style={[styles.row, { paddingTop: statusBarOverlap }]}>
       <Picture
+        ref={usePageLanding()}
         source={avatar}
         style={styles.avatar}
         accessibilityLabel="Profile picture"

@@ -57,6 +57,7 @@ export function HomeScreen() {
         <View style={styles.strip} testID="restaurant-strip">
           <ScrollView
             horizontal
+            accessibilityLabel="Restaurants"
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.tiles}
           >

@@ -18,7 +18,13 @@ type TitleRowProps = {
 export function TitleRow({ title, seeAllLabel }: TitleRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={textStyles.sectionTitle}>{title}</Text>
+      <Text
+        style={textStyles.sectionTitle}
+        accessibilityRole="header"
+        aria-level={2}
+      >
+        {title}
+      </Text>
       <View style={styles.fill} />
       <Touchable
         onPress={emptyAction}

@@ -1,15 +1,25 @@
 import { StyleSheet, View } from "react-native";
 
+import { usePageLanding } from "@/routes/pageLanding";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
 import { Picture } from "@/widgets/picture/Picture";
 
 const waveImage = require("../../../assets/images/hi.png");
 
-/** "Hi " and the waving hand, at the top of both sign-in pages. */
+/**
+ * "Hi " and the waving hand, at the top of both sign-in pages: the page's heading, read
+ * as one, where a screen reader lands as the page opens.
+ */
 export function GreetingRow() {
   return (
-    <View style={styles.row}>
+    <View
+      ref={usePageLanding()}
+      style={styles.row}
+      accessible
+      accessibilityRole="header"
+      aria-level={1}
+    >
       <Text style={textStyles.greeting}>Hi </Text>
       <Picture
         source={waveImage}

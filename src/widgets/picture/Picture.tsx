@@ -11,9 +11,11 @@ export function Picture({
   style,
   accessibilityLabel,
   testID,
+  ref,
 }: PictureProps) {
   return (
     <Image
+      ref={ref}
       source={source}
       style={style}
       contentFit="cover"

@@ -14,16 +14,25 @@ export function Picture({
   style,
   accessibilityLabel,
   testID,
+  ref,
 }: PictureProps) {
   const [failed, setFailed] = useState(false);
-  return unstable_createElement("img", {
-    src: typeof source === "number" ? undefined : source.uri,
-    // Without a name the picture is decoration, which screen readers pass over.
-    alt: accessibilityLabel ?? "",
-    onError: () => setFailed(true),
-    style: [styles.picture, style, failed && styles.failed],
-    testID,
-  });
+  return (
+    <Img
+      ref={ref}
+      src={typeof source === "number" ? undefined : source.uri}
+      // Without a name the picture is decoration, which screen readers pass over.
+      alt={accessibilityLabel ?? ""}
+      onError={() => setFailed(true)}
+      style={[styles.picture, style, failed && styles.failed]}
+      testID={testID}
+    />
+  );
+}
+
+/** The DOM's own image, which takes a view's style and test id. */
+function Img(props: Record<string, unknown>) {
+  return unstable_createElement("img", props);
 }
 
 const styles = StyleSheet.create({

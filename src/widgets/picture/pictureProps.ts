@@ -1,3 +1,4 @@
+import type { RefCallback } from "react";
 import type { ImageStyle, StyleProp } from "react-native";
 
 /**
@@ -12,4 +13,6 @@ export type PictureProps = {
   /** The picture's name for screen readers; without one it is decoration. */
   accessibilityLabel?: string;
   testID?: string;
+  /** Handed the drawn picture, as a screen reader's landing takes it. */
+  ref?: RefCallback<object>;
 };
