@@ -13,6 +13,7 @@ const { portTakenError } = require("../process/port-owner");
 const { spawnGroup } = require("../process/process-group");
 
 const FIREBASE_CLI = require.resolve("firebase-tools/lib/bin/firebase.js");
+const GUARD = path.join(__dirname, "emulator-guard.js");
 
 /**
  * @param {string} file
@@ -57,6 +58,8 @@ async function runEmulator({ projectId, host, port, dataDir, timeoutMs }) {
   const emulator = spawnGroup(
     process.execPath,
     [
+      "--require",
+      GUARD,
       FIREBASE_CLI,
       "emulators:start",
       "--only",
