@@ -7,7 +7,7 @@ const {
   saveAccounts,
 } = require("./account-file");
 const { createAuthFront } = require("./auth-front");
-const { freePort } = require("../http/server-lifecycle");
+const { freePorts } = require("../http/server-lifecycle");
 const { answers, waitForHttp } = require("../http/wait-for-http");
 const { portTakenError } = require("../process/port-owner");
 const { spawnGroup } = require("../process/process-group");
@@ -29,13 +29,14 @@ function tail(file, bytes = 4000) {
 }
 
 /**
- * Runs the Firebase CLI's Auth emulator on `port` on a free port of its own.
- * Everything the CLI writes (its config, debug log, temp and hub locator
- * files) stays in `dataDir`, so two instances for the same project — the dev
- * backend and the test backend — do not trip over each other's hub.
- * @param {{ projectId: string, host: string, port: number, dataDir: string, timeoutMs: number }} options
+ * Runs the Firebase CLI's Auth emulator on a free port of its own. Everything
+ * the CLI writes (its config, debug log, temp and hub locator files) stays in
+ * `dataDir`, and its hub and logging ports are free ones too, rather than its
+ * fixed defaults, so backends side by side do not trip over each other's.
+ * @param {{ projectId: string, host: string, dataDir: string, timeoutMs: number }} options
  */
-async function runEmulator({ projectId, host, port, dataDir, timeoutMs }) {
+async function runEmulator({ projectId, host, dataDir, timeoutMs }) {
+  const [port, hubPort, loggingPort] = await freePorts(host, 3);
   const origin = `http://${host}:${port}`;
   const tempDir = path.join(dataDir, "tmp");
   const configFile = path.join(dataDir, "firebase.json");
@@ -46,8 +47,8 @@ async function runEmulator({ projectId, host, port, dataDir, timeoutMs }) {
     JSON.stringify({
       emulators: {
         auth: { host, port },
-        hub: { host },
-        logging: { host },
+        hub: { host, port: hubPort },
+        logging: { host, port: loggingPort },
         ui: { enabled: false },
         singleProjectMode: true,
       },
@@ -121,7 +122,6 @@ async function startAuthEmulator({
   const emulator = await runEmulator({
     projectId,
     host,
-    port: await freePort(host),
     dataDir,
     timeoutMs,
   });
