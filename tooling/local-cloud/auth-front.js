@@ -5,8 +5,8 @@ const { refuseForeignHost } = require("../http/loopback");
 const { requestPath } = require("../http/request-path");
 const { closeServer, listenOn } = require("../http/server-lifecycle");
 
-// As the document store: an account call is small, and the emulator would keep, and
-// the front save after every change, whatever size it is given.
+// As the document store's. An account call is small, but the emulator keeps whatever it
+// is given, and every later change writes all accounts out again.
 const BODY_LIMIT = 64 * 1024;
 // Requests that change no account; everything else that succeeds may have. A password
 // sign-in only moves the last-login time, which a crash may lose.

@@ -36,8 +36,8 @@ const DEV_BACKEND = {
 /**
  * Takes the data folder for this process alone, then starts the document
  * store, the photo server when `photoPort` is given, and the Auth emulator;
- * resolves once each answers. If any part fails, the parts
- * already running are stopped before the error is passed on.
+ * resolves once each answers. If any part fails, the parts already running
+ * are stopped before the error is passed on.
  * @param {LocalBackendOptions} options
  * @returns {Promise<LocalBackend>}
  */

@@ -5,7 +5,7 @@ const path = require("node:path");
 const { startLocalBackend } = require("./local-backend");
 const { createAccount, freshEmail, signInUid } = require("../accounts");
 const { rawRequest } = require("../http/raw-get");
-const { freePort } = require("../http/server-lifecycle");
+const { freePorts } = require("../http/server-lifecycle");
 const { answers } = require("../http/wait-for-http");
 const { startBackendProcess } = require("../integration/backend-process");
 const { host, originOf, projectId } = require("../ports");
@@ -34,11 +34,8 @@ const cleanups = [];
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tavrel-backend-"));
-  ports = {
-    auth: await freePort(host),
-    store: await freePort(host),
-    photo: await freePort(host),
-  };
+  const [auth, store, photo] = await freePorts(host, 3);
+  ports = { auth, store, photo };
   authOrigin = originOf(ports.auth);
   first = await startBackendProcess({
     authPort: ports.auth,
@@ -56,12 +53,12 @@ afterAll(async () => {
 
 /** A second backend in this process on the same data folder, on ports of its own. */
 async function startAnother() {
-  const authPort = await freePort(host);
+  const [authPort, storePort] = await freePorts(host, 2);
   const backend = await startLocalBackend({
     projectId,
     host,
     authPort,
-    storePort: await freePort(host),
+    storePort,
     dataDir,
   });
   cleanups.push(() => backend.stop());
