@@ -54,15 +54,30 @@ async function serve(server, port, host) {
 }
 
 /**
+ * Ports no one listens on right now, all different, for servers that need
+ * their ports fixed before they start.
+ * @param {string} host
+ * @param {number} count
+ * @returns {Promise<number[]>}
+ */
+async function freePorts(host, count) {
+  // Held open together, so the system cannot hand out one port twice.
+  const probes = Array.from({ length: count }, () => http.createServer());
+  try {
+    return await Promise.all(probes.map((probe) => listenOn(probe, 0, host)));
+  } finally {
+    await Promise.all(probes.map(closeServer));
+  }
+}
+
+/**
  * A port no one listens on right now, for a server that needs its port fixed
  * before it starts.
  * @param {string} host
  */
 async function freePort(host) {
-  const probe = http.createServer();
-  const port = await listenOn(probe, 0, host);
-  await closeServer(probe);
+  const [port] = await freePorts(host, 1);
   return port;
 }
 
-module.exports = { closeServer, freePort, listenOn, serve };
+module.exports = { closeServer, freePort, freePorts, listenOn, serve };

@@ -1,13 +1,36 @@
 const http = require("node:http");
 
+const { readLimitedBody } = require("../http/limited-body");
 const { refuseForeignHost } = require("../http/loopback");
 const { requestPath } = require("../http/request-path");
 const { closeServer, listenOn } = require("../http/server-lifecycle");
 
+// As the document store's. An account call is small, but the emulator keeps whatever it
+// is given, and every later change writes all accounts out again.
+const BODY_LIMIT = 64 * 1024;
 // Requests that change no account; everything else that succeeds may have. A password
 // sign-in only moves the last-login time, which a crash may lose.
 const READS =
   /(accounts:(lookup|batchGet|query|createAuthUri|signInWithPassword)|\/token)$/;
+
+/**
+ * Answers 413 the way Google's APIs shape an error.
+ * @param {import('http').ServerResponse} res
+ */
+function refuseTooLarge(res) {
+  const text = JSON.stringify({
+    error: {
+      code: 413,
+      message: `Request payload exceeds ${BODY_LIMIT} bytes.`,
+      status: "INVALID_ARGUMENT",
+    },
+  });
+  res.writeHead(413, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": Buffer.byteLength(text),
+  });
+  res.end(text);
+}
 
 /**
  * @param {import('http').IncomingMessage} req
@@ -38,15 +61,27 @@ function createAuthFront({ emulatorOrigin, saveAccounts, log = () => {} }) {
   // One save at a time, each reading the emulator afresh.
   const saveInTurn = () => (saving = saving.then(saveAccounts, saveAccounts));
 
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(async (req, res) => {
     if (refuseForeignHost(req, res)) return;
+    let body;
+    try {
+      body = await readLimitedBody(req, BODY_LIMIT);
+    } catch {
+      res.destroy();
+      return;
+    }
+    if (body === null) {
+      refuseTooLarge(res);
+      return;
+    }
+    const { "transfer-encoding": _chunked, ...headers } = req.headers;
     const forward = http.request(
       {
         host: upstream.hostname,
         port: upstream.port,
         method: req.method,
         path: req.url,
-        headers: req.headers,
+        headers: { ...headers, "content-length": body.length },
         agent,
       },
       (answer) => {
@@ -75,7 +110,7 @@ function createAuthFront({ emulatorOrigin, saveAccounts, log = () => {} }) {
       if (!res.headersSent) res.writeHead(502);
       res.end();
     });
-    req.pipe(forward);
+    forward.end(body);
   });
 
   return {

@@ -1,4 +1,3 @@
-const { spawn } = require("node:child_process");
 const fs = require("node:fs");
 const http = require("node:http");
 const os = require("node:os");
@@ -8,6 +7,7 @@ const { startAuthEmulator } = require("./auth-emulator");
 const { createAccount, freshEmail, signInUid } = require("../accounts");
 const { closeServer, freePort, listenOn } = require("../http/server-lifecycle");
 const { answers } = require("../http/wait-for-http");
+const { startBackendProcess } = require("../integration/backend-process");
 const { host, originOf, projectId } = require("../ports");
 
 jest.setTimeout(120_000);
@@ -20,7 +20,7 @@ let dataDir;
 let ports;
 /** @type {string} */
 let authOrigin;
-/** @type {(() => void)[]} */
+/** @type {(() => Promise<void>)[]} */
 let cleanups = [];
 
 beforeEach(async () => {
@@ -28,55 +28,10 @@ beforeEach(async () => {
   ports = { auth: await freePort(host), store: await freePort(host) };
   authOrigin = originOf(ports.auth);
 });
-afterEach(() => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0)) await cleanup();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
-
-/**
- * The local backend in a process of its own, as `npm run backend` runs it,
- * resolved once it says it is ready.
- * @returns {Promise<import('child_process').ChildProcess>}
- */
-function startBackendProcess() {
-  const script = `
-    require(${JSON.stringify(path.join(__dirname, "local-backend"))})
-      .startLocalBackend(${JSON.stringify({
-        projectId,
-        host,
-        authPort: ports.auth,
-        storePort: ports.store,
-        dataDir,
-      })})
-      .then(() => console.log("ready"), (e) => { console.error(e.message); process.exit(1); });`;
-  const child = spawn(process.execPath, ["-e", script], {
-    detached: true,
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  cleanups.push(() => {
-    try {
-      process.kill(-(/** @type {number} */ (child.pid)), "SIGKILL");
-    } catch {}
-  });
-  let output = "";
-  return new Promise((resolve, reject) => {
-    child.stdout.on("data", (chunk) => {
-      output += chunk;
-      if (output.includes("ready")) resolve(child);
-    });
-    child.stderr.on("data", (chunk) => (output += chunk));
-    child.once("exit", () => reject(new Error(`backend exited: ${output}`)));
-  });
-}
-
-/** Kills the backend process and everything in its group, with no warning. */
-async function killHard(
-  /** @type {import('child_process').ChildProcess} */ child,
-) {
-  const exited = new Promise((resolve) => child.once("exit", resolve));
-  process.kill(-(/** @type {number} */ (child.pid)), "SIGKILL");
-  await exited;
-}
 
 /**
  * @param {string} url
@@ -93,7 +48,12 @@ async function stopsAnswering(url, withinMs) {
 
 describe("a backend killed with kill -9", () => {
   it("takes its Auth emulator with it, and a restart signs in the account it had confirmed", async () => {
-    const first = await startBackendProcess();
+    const first = await startBackendProcess({
+      authPort: ports.auth,
+      storePort: ports.store,
+      dataDir,
+    });
+    cleanups.push(first.killHard);
     const email = freshEmail("crash");
     const { uid } = await createAccount(authOrigin, email, PASSWORD);
 
@@ -103,13 +63,18 @@ describe("a backend killed with kill -9", () => {
     );
     expect(await answers(emulatorOrigin)).toBe(true);
 
-    await killHard(first);
+    await first.killHard();
 
     expect(await stopsAnswering(emulatorOrigin, 10_000)).toBe(true);
     expect(await answers(authOrigin)).toBe(false);
     expect(await answers(originOf(ports.store))).toBe(false);
 
-    await startBackendProcess();
+    const second = await startBackendProcess({
+      authPort: ports.auth,
+      storePort: ports.store,
+      dataDir,
+    });
+    cleanups.push(second.killHard);
     expect(await signInUid(authOrigin, email, PASSWORD)).toBe(uid);
     expect(await signInUid(authOrigin, email, "wrong-password")).toBeNull();
   });

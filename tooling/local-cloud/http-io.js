@@ -1,31 +1,19 @@
 const { Buffer } = require("node:buffer");
 
 const { RequestError, invalidArgument } = require("./request-error");
+const { readLimitedBody } = require("../http/limited-body");
 
 /**
- * Reads the whole body as text, refusing more than `limit` bytes. The rest of
- * an oversized body is drained rather than cut off, so the client still gets
- * the error response.
+ * Reads the whole body as text, refusing more than `limit` bytes.
  * @param {import('http').IncomingMessage} req
  * @param {number} limit
  * @returns {Promise<string>}
  */
-function readBody(req, limit) {
-  return new Promise((resolve, reject) => {
-    /** @type {Buffer[]} */
-    const chunks = [];
-    let size = 0;
-    req.on("data", (/** @type {Buffer} */ chunk) => {
-      size += chunk.length;
-      if (size <= limit) chunks.push(chunk);
-    });
-    req.on("end", () => {
-      if (size > limit)
-        reject(invalidArgument(`Request payload exceeds ${limit} bytes.`));
-      else resolve(Buffer.concat(chunks).toString("utf8"));
-    });
-    req.on("error", reject);
-  });
+async function readBody(req, limit) {
+  const body = await readLimitedBody(req, limit);
+  if (body === null)
+    throw invalidArgument(`Request payload exceeds ${limit} bytes.`);
+  return body.toString("utf8");
 }
 
 /**

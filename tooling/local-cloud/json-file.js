@@ -3,6 +3,7 @@ const fs = require("node:fs");
 const path = require("node:path");
 
 const TEMP_SUFFIX = ".tmp";
+const STRICT_UTF8 = new TextDecoder("utf-8", { fatal: true });
 
 /** A data file that is there but cannot be read as what it should hold. */
 class DamagedFileError extends Error {
@@ -49,13 +50,22 @@ function removeLeftoverTemps(file) {
  */
 function loadJson(file, { empty, what, isValid }) {
   removeLeftoverTemps(file);
+  let bytes;
+  try {
+    bytes = fs.readFileSync(file);
+  } catch (error) {
+    const { code } = /** @type {NodeJS.ErrnoException} */ (error);
+    if (code === "ENOENT") return empty;
+    if (code === "EISDIR")
+      throw new DamagedFileError(file, "it is a folder, not a file", what);
+    throw error;
+  }
   let text;
   try {
-    text = fs.readFileSync(file, "utf8");
-  } catch (error) {
-    if (/** @type {NodeJS.ErrnoException} */ (error).code === "ENOENT")
-      return empty;
-    throw error;
+    // Decoding leniently would turn bad bytes into U+FFFD, and the next save would keep that.
+    text = STRICT_UTF8.decode(bytes);
+  } catch {
+    throw new DamagedFileError(file, "it is not valid UTF-8", what);
   }
   let value;
   try {

@@ -1,6 +1,7 @@
 const path = require("node:path");
 
 const { startAuthEmulator } = require("./auth-emulator");
+const { lockDataFolder } = require("./data-folder-lock");
 const { createDocumentStore } = require("./document-store");
 const { createPhotoServer } = require("./photo-server");
 const { startServerSet } = require("../http/server-set");
@@ -33,9 +34,10 @@ const DEV_BACKEND = {
 };
 
 /**
- * Starts the document store, the photo server when `photoPort` is given, and
- * the Auth emulator; resolves once each answers. If any part fails, the parts
- * already running are stopped before the error is passed on.
+ * Takes the data folder for this process alone, then starts the document
+ * store, the photo server when `photoPort` is given, and the Auth emulator;
+ * resolves once each answers. If any part fails, the parts already running
+ * are stopped before the error is passed on.
  * @param {LocalBackendOptions} options
  * @returns {Promise<LocalBackend>}
  */
@@ -50,6 +52,13 @@ function startLocalBackend({
   log = () => {},
 }) {
   return startServerSet(async (set) => {
+    const lock = lockDataFolder(
+      dataDir,
+      `the local backend with auth ${host}:${authPort}, documents ${host}:${storePort}` +
+        (photoPort === undefined ? "" : `, photos ${host}:${photoPort}`),
+    );
+    set.add(async () => lock.release());
+
     const store = createDocumentStore({
       projectId,
       authEmulatorOrigin: `http://${host}:${authPort}`,

@@ -54,16 +54,19 @@ function resolvePhoto(photoDir, pathname) {
 /**
  * Reads a file only when it is a regular file of the folder itself: a
  * symlink, even one pointing at a picture, is not served, so nothing outside
- * the folder can be reached through one.
+ * the folder can be reached through one. Anything else (a pipe, a device) is
+ * never opened: opening a pipe waits for a writer, holding one of Node's few
+ * file threads for good. O_NONBLOCK covers a swap between the check and the open.
  * @param {string} file
  * @returns {Promise<Buffer | null>}
  */
 async function readRegularFile(file) {
   let handle;
   try {
+    if (!(await fs.promises.lstat(file)).isFile()) return null;
     handle = await fs.promises.open(
       file,
-      fs.constants.O_RDONLY | fs.constants.O_NOFOLLOW,
+      fs.constants.O_RDONLY | fs.constants.O_NOFOLLOW | fs.constants.O_NONBLOCK,
     );
     const stats = await handle.stat();
     return stats.isFile() ? await handle.readFile() : null;

@@ -1,3 +1,4 @@
+const { execFileSync } = require("node:child_process");
 const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
@@ -51,7 +52,7 @@ it("allows only reads", async () => {
   expect(response.status).toBe(405);
 });
 
-describe("a photo folder with symlinks", () => {
+describe("a photo folder with things other than pictures", () => {
   const outside = fs.mkdtempSync(path.join(os.tmpdir(), "tavrel-outside-"));
   const photoDir = fs.mkdtempSync(path.join(os.tmpdir(), "tavrel-photos-"));
   const folderServer = createPhotoServer({ photoDir });
@@ -70,10 +71,20 @@ describe("a photo folder with symlinks", () => {
       path.join(photoDir, "alias.png"),
     );
     fs.mkdirSync(path.join(photoDir, "folder.png"));
+    execFileSync("mkfifo", [path.join(photoDir, "pipe.png")]);
     const port = await folderServer.listen(0, "127.0.0.1");
     folderOrigin = `http://127.0.0.1:${port}`;
   });
   afterAll(async () => {
+    // Frees any reader still waiting on the pipe, so a regression fails instead of hanging.
+    try {
+      fs.closeSync(
+        fs.openSync(
+          path.join(photoDir, "pipe.png"),
+          fs.constants.O_WRONLY | fs.constants.O_NONBLOCK,
+        ),
+      );
+    } catch {}
     await folderServer.close();
     fs.rmSync(outside, { recursive: true, force: true });
     fs.rmSync(photoDir, { recursive: true, force: true });
@@ -95,6 +106,23 @@ describe("a photo folder with symlinks", () => {
 
     expect(response.status).toBe(404);
     expect(await response.text()).not.toContain("secret");
+  });
+
+  it("answers 404 for a named pipe at once, and goes on serving", async () => {
+    // More requests than Node has threads for file calls, so a blocked open would stall them all.
+    const pipeAnswers = await Promise.all(
+      Array.from({ length: 6 }, () =>
+        fetch(`${folderOrigin}/pipe.png`, {
+          signal: AbortSignal.timeout(2000),
+        }).then((response) => response.status),
+      ),
+    );
+    const next = await fetch(`${folderOrigin}/real.png`, {
+      signal: AbortSignal.timeout(2000),
+    });
+
+    expect(pipeAnswers).toEqual(Array(6).fill(404));
+    expect(await next.text()).toBe("real");
   });
 });
 

@@ -1,12 +1,12 @@
 const fs = require("node:fs");
 
 /**
- * The socket inodes listening on `port`, from Linux's /proc/net tables.
- * @param {number} port
- * @returns {Set<string>}
+ * Every listening TCP socket's inode with its port, from Linux's /proc/net tables.
+ * @returns {Map<string, number>}
  */
-function listeningInodes(port) {
-  const inodes = new Set();
+function listeningSockets() {
+  /** @type {Map<string, number>} */
+  const sockets = new Map();
   for (const table of ["/proc/net/tcp", "/proc/net/tcp6"]) {
     let text;
     try {
@@ -18,10 +18,46 @@ function listeningInodes(port) {
       const columns = line.trim().split(/\s+/);
       const localPort = parseInt(columns[1]?.split(":")[1] ?? "", 16);
       // State 0A is LISTEN.
-      if (localPort === port && columns[3] === "0A") inodes.add(columns[9]);
+      if (columns[3] === "0A") sockets.set(columns[9], localPort);
     }
   }
-  return inodes;
+  return sockets;
+}
+
+/**
+ * The inodes of the sockets process `pid` has open; none when it cannot be seen.
+ * @param {string | number} pid
+ * @returns {string[]}
+ */
+function socketInodes(pid) {
+  let fds;
+  try {
+    fds = fs.readdirSync(`/proc/${pid}/fd`);
+  } catch {
+    return [];
+  }
+  return fds.flatMap((fd) => {
+    try {
+      const link = fs.readlinkSync(`/proc/${pid}/fd/${fd}`);
+      const inode = /^socket:\[(\d+)\]$/.exec(link)?.[1];
+      return inode ? [inode] : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/**
+ * The TCP ports the given processes listen on, in order.
+ * @param {number[]} pids
+ * @returns {number[]}
+ */
+function portsHeldBy(pids) {
+  const sockets = listeningSockets();
+  const held = pids.flatMap((pid) =>
+    socketInodes(pid).flatMap((inode) => sockets.get(inode) ?? []),
+  );
+  return [...new Set(held)].sort((a, b) => a - b);
 }
 
 /**
@@ -31,7 +67,11 @@ function listeningInodes(port) {
  * @returns {string | null}
  */
 function portOwner(port) {
-  const inodes = listeningInodes(port);
+  const inodes = new Set(
+    [...listeningSockets()].flatMap(([inode, localPort]) =>
+      localPort === port ? [inode] : [],
+    ),
+  );
   if (inodes.size === 0) return null;
   let pids;
   try {
@@ -40,21 +80,7 @@ function portOwner(port) {
     return null;
   }
   for (const pid of pids) {
-    let fds;
-    try {
-      fds = fs.readdirSync(`/proc/${pid}/fd`);
-    } catch {
-      continue;
-    }
-    const holds = fds.some((fd) => {
-      try {
-        const link = fs.readlinkSync(`/proc/${pid}/fd/${fd}`);
-        return inodes.has(/^socket:\[(\d+)\]$/.exec(link)?.[1] ?? "");
-      } catch {
-        return false;
-      }
-    });
-    if (holds) {
+    if (socketInodes(pid).some((inode) => inodes.has(inode))) {
       const commandLine = fs
         .readFileSync(`/proc/${pid}/cmdline`, "utf8")
         .split("\0")
@@ -78,4 +104,4 @@ function portTakenError(origin, port) {
   );
 }
 
-module.exports = { portOwner, portTakenError };
+module.exports = { portOwner, portTakenError, portsHeldBy };

@@ -1,0 +1,211 @@
+const fs = require("node:fs");
+const os = require("node:os");
+const path = require("node:path");
+
+const { startLocalBackend } = require("./local-backend");
+const { createAccount, freshEmail, signInUid } = require("../accounts");
+const { rawRequest } = require("../http/raw-get");
+const { freePorts } = require("../http/server-lifecycle");
+const { answers } = require("../http/wait-for-http");
+const { startBackendProcess } = require("../integration/backend-process");
+const { host, originOf, projectId } = require("../ports");
+const { portsHeldBy } = require("../process/port-owner");
+const { processTree } = require("../process/process-tree");
+
+jest.setTimeout(120_000);
+
+const PASSWORD = "secret-password";
+const ACCOUNTS_PATH = `/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:batchGet?maxResults=-1`;
+const SIGN_UP_URL = (/** @type {string} */ origin) =>
+  `${origin}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local-api-key`;
+
+/** @type {string} */
+let dataDir;
+/** @type {{ auth: number, store: number, photo: number }} */
+let ports;
+/** @type {string} */
+let authOrigin;
+/** @type {import('../integration/backend-process').BackendProcess} */
+let first;
+/** @type {{ uid: string, email: string }} */
+let confirmed;
+/** @type {(() => Promise<void>)[]} */
+const cleanups = [];
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tavrel-backend-"));
+  const [auth, store, photo] = await freePorts(host, 3);
+  ports = { auth, store, photo };
+  authOrigin = originOf(ports.auth);
+  first = await startBackendProcess({
+    authPort: ports.auth,
+    storePort: ports.store,
+    photoPort: ports.photo,
+    dataDir,
+  });
+  cleanups.push(first.killHard);
+  confirmed = await createAccount(authOrigin, freshEmail("held"), PASSWORD);
+});
+afterAll(async () => {
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** A second backend in this process on the same data folder, on ports of its own. */
+async function startAnother() {
+  const [authPort, storePort] = await freePorts(host, 2);
+  const backend = await startLocalBackend({
+    projectId,
+    host,
+    authPort,
+    storePort,
+    dataDir,
+  });
+  cleanups.push(() => backend.stop());
+  return { backend, authOrigin: originOf(authPort) };
+}
+
+describe("every port the backend opens", () => {
+  it("answers no foreign Host name, and no page or WebSocket of a foreign origin", async () => {
+    const held = portsHeldBy(processTree(first.pid));
+    // The front, the store and the photo server, and the emulator's own ports besides.
+    expect(held).toEqual(
+      expect.arrayContaining([ports.auth, ports.store, ports.photo]),
+    );
+    expect(held.length).toBeGreaterThan(3);
+
+    const answersByPort = await Promise.all(
+      held.map(async (port) => {
+        const origin = originOf(port);
+        const rebound = await rawRequest(origin, ACCOUNTS_PATH, {
+          headers: {
+            Host: `rebound.example.com:${port}`,
+            Authorization: "Bearer owner",
+          },
+        });
+        const preflight = await rawRequest(origin, ACCOUNTS_PATH, {
+          method: "OPTIONS",
+          headers: {
+            Origin: "http://evil.example",
+            "Access-Control-Request-Method": "GET",
+            "Access-Control-Request-Headers": "authorization",
+          },
+        });
+        const webSocket = await rawRequest(origin, "/", {
+          headers: {
+            Origin: "http://evil.example",
+            Connection: "Upgrade",
+            Upgrade: "websocket",
+            "Sec-WebSocket-Version": "13",
+            "Sec-WebSocket-Key": "dGhlIHNhbXBsZSBub25jZQ==",
+          },
+        });
+        return {
+          port,
+          webSocketAccepted: webSocket.status === 101,
+          reboundStatus: rebound.status,
+          reboundSawPassword: rebound.body.toString().includes(PASSWORD),
+          allowedOrigin: preflight.headers["access-control-allow-origin"],
+        };
+      }),
+    );
+
+    expect(answersByPort).toEqual(
+      held.map((port) => ({
+        port,
+        webSocketAccepted: false,
+        reboundStatus: 421,
+        reboundSawPassword: false,
+        allowedOrigin: undefined,
+      })),
+    );
+  });
+
+  it("still lets the app's own page call the Auth emulator", async () => {
+    const preflight = await rawRequest(
+      authOrigin,
+      "/identitytoolkit.googleapis.com/v1/accounts:signUp",
+      {
+        method: "OPTIONS",
+        headers: {
+          Origin: "http://localhost:8081",
+          "Access-Control-Request-Method": "POST",
+          "Access-Control-Request-Headers": "content-type",
+        },
+      },
+    );
+
+    expect(preflight.headers["access-control-allow-origin"]).toBe(
+      "http://localhost:8081",
+    );
+  });
+});
+
+describe("the auth front", () => {
+  const bigPassword = "x".repeat(10 * 1024 * 1024);
+
+  it.each([
+    ["with its length", (/** @type {string} */ text) => text],
+    ["in chunks", (/** @type {string} */ text) => new Blob([text]).stream()],
+  ])(
+    "refuses a 10 MB sign-up sent %s with 413, and keeps no account of it",
+    async (_case, asBody) => {
+      const email = freshEmail("big");
+      const response = await fetch(SIGN_UP_URL(authOrigin), {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: asBody(
+          JSON.stringify({
+            email,
+            password: bigPassword,
+            returnSecureToken: true,
+          }),
+        ),
+        // @ts-expect-error Node's fetch needs this for a streamed body.
+        duplex: "half",
+      });
+
+      expect(response.status).toBe(413);
+      expect(
+        fs.readFileSync(path.join(dataDir, "accounts.json"), "utf8"),
+      ).not.toContain(email);
+      // The address is free: the emulator never saw it.
+      await expect(createAccount(authOrigin, email, PASSWORD)).resolves.toEqual(
+        expect.objectContaining({ email }),
+      );
+    },
+  );
+});
+
+describe("one backend per data folder", () => {
+  const lockFile = () => path.join(dataDir, "backend.lock");
+
+  it("refuses a second backend on the same folder, naming the one that holds it", async () => {
+    await expect(startAnother()).rejects.toThrow(
+      expect.objectContaining({
+        message: expect.stringMatching(
+          new RegExp(`${dataDir}.*pid ${first.pid}\\b.*local backend`),
+        ),
+      }),
+    );
+    // The first goes on as before.
+    expect(await signInUid(authOrigin, confirmed.email, PASSWORD)).toBe(
+      confirmed.uid,
+    );
+  });
+
+  it("takes over the lock a killed backend left, and lets go of it on stop", async () => {
+    await first.killHard();
+    expect(fs.existsSync(lockFile())).toBe(true);
+
+    const second = await startAnother();
+
+    expect(await signInUid(second.authOrigin, confirmed.email, PASSWORD)).toBe(
+      confirmed.uid,
+    );
+    await expect(startAnother()).rejects.toThrow(`pid ${process.pid}`);
+    await second.backend.stop();
+    expect(fs.existsSync(lockFile())).toBe(false);
+    expect(await answers(second.authOrigin)).toBe(false);
+  });
+});
