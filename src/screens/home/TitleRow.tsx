@@ -18,9 +18,10 @@ type TitleRowProps = {
 export function TitleRow({ title, seeAllLabel }: TitleRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={textStyles.sectionTitle}>{title}</Text>
+      <Text style={[textStyles.sectionTitle, styles.title]}>{title}</Text>
       <View style={styles.fill} />
       <Touchable
+        style={styles.link}
         onPress={emptyAction}
         accessibilityRole="button"
         accessibilityLabel={seeAllLabel}
@@ -38,5 +39,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     paddingHorizontal: spacing.pageInset,
   },
+  // A title too wide for the row beside its link wraps, rather than push the link out.
+  title: { flexShrink: 1 },
   fill: { flex: 1 },
+  link: { marginLeft: 10 },
 });
