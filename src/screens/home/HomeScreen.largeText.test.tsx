@@ -29,7 +29,9 @@ const hostTexts = () =>
   );
 const textOf = (node: Node): string =>
   node.children
-    .map((child) => (typeof child === "string" ? child : textOf(child)))
+    .map((child: Node | string) =>
+      typeof child === "string" ? child : textOf(child),
+    )
     .join("");
 
 let restoreFontScale = () => {};
@@ -68,7 +70,7 @@ describe("HomeScreen at Android's largest font size", () => {
     renderHomeAt(LARGEST);
     const capped = new Set(["3", "7%", "Restaurant Name"]);
 
-    const grown = hostTexts()
+    const grown: [string, number][] = hostTexts()
       .filter((node: Node) => !capped.has(textOf(node)))
       .map((node: Node) => [textOf(node), growthOf(node, LARGEST)]);
 
@@ -76,7 +78,8 @@ describe("HomeScreen at Android's largest font size", () => {
       expect.arrayContaining(["Your Balance", "Dinning", "See All"]),
     );
     expect(grown).toHaveLength(12);
-    for (const entry of grown) expect(entry).toEqual([entry[0], LARGEST]);
+    for (const [text, growth] of grown)
+      expect([text, growth]).toEqual([text, LARGEST]);
   });
 
   it.each([
@@ -150,7 +153,8 @@ describe("HomeScreen at Android's largest font size", () => {
       const content = StyleSheet.flatten(body.props.contentContainerStyle);
       // Content that fits fills the screen and lies as on a page that never scrolls.
       expect(content).toMatchObject({ flexGrow: 1, alignItems: "center" });
-      expect(content.paddingBottom).toBe(70 + 56 / 2 + bottom);
+      // Scrolled to its end, the last card stands 10 above the bar's round button.
+      expect(content.paddingBottom).toBe(70 + 56 / 2 + 10 + bottom);
       const scrollers = screen.UNSAFE_getAllByType(ScrollView);
       const bar = screen.getByTestId("bottom-bar");
       for (const scroller of scrollers) {

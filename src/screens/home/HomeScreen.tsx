@@ -15,6 +15,8 @@ import { RestaurantTile } from "./RestaurantTile";
 import { TitleRow } from "./TitleRow";
 
 const TILE_COUNT = 4;
+/** Between the last card and the round button, once the body is scrolled to its end. */
+const END_GAP = 10;
 
 // The dashboard's builder operations: each takes nothing and returns a fresh element.
 
@@ -48,12 +50,11 @@ export function HomeScreen() {
   ));
   return (
     <View style={styles.page}>
-      {/* Scrolled to its end, the last card stands above the bar and its round button. */}
       <ScrollView
         style={styles.body}
         contentContainerStyle={[
           styles.content,
-          { paddingBottom: BAR_RISE + bottom },
+          { paddingBottom: BAR_RISE + END_GAP + bottom },
         ]}
         testID="home-body"
       >
