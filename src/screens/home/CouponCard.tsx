@@ -12,7 +12,7 @@ import { textStyles } from "@/style/typography";
 const BADGE_SIZE = 75;
 /**
  * The discount fills a circle of fixed size: at 1.5 times its size its line is 55 high
- * and "7%" 65 wide, still inside the ring.
+ * and "7%" 64 wide, still inside the ring.
  */
 const DISCOUNT_MAX_GROWTH = 1.5;
 

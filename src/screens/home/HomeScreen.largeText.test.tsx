@@ -93,7 +93,7 @@ describe("HomeScreen at Android's largest font size", () => {
 
       expect(name.props.numberOfLines).toBe(lines);
       expect(name.props.ellipsizeMode).toBe("tail");
-      // "Restaurant" is 96 wide at 16, so 144 at 1.5 times: inside the tile's 150.
+      // "Restaurant" is 89 wide at 16, so 134 at 1.5 times: inside the tile's 150.
       expect(growthOf(name, fontScale)).toBeLessThanOrEqual(1.5);
     },
   );
