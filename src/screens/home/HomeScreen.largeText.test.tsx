@@ -142,6 +142,20 @@ describe("HomeScreen at Android's largest font size", () => {
     );
   });
 
+  it.each([
+    [1, 0],
+    [LARGEST, 10],
+  ])(
+    "at font scale %s keeps the coupon's terms %s from the card's top and bottom edges",
+    (fontScale, room) => {
+      renderHomeAt(fontScale);
+
+      // Spread over the card's full height at the default size, as designed.
+      const terms = styleOf(screen.getByTestId("coupon-terms"));
+      expect(terms.paddingVertical ?? 0).toBe(room);
+    },
+  );
+
   it.each([0, 48])(
     "scrolls its body under a fixed bottom bar, and lets the last card clear the bar over a %s navigation bar",
     (bottom) => {
