@@ -409,10 +409,12 @@ describe("sign-in page layout", () => {
     expect(await styleOf(label.getByText("Email"))).toMatchObject({
       color: BRAND_GREEN,
     });
-    const floated = await boundsOf(label);
+    // The label's box spans the field; the text and its cut are as wide as the text.
+    const ownWidth = label.locator("> div").first();
+    const floated = await boundsOf(ownWidth);
     expect(floated.x - outlineBox.x).toBeCloseTo(15, 0);
     expect(floated.y + floated.height / 2).toBeCloseTo(outlineBox.y, 0);
-    const cut = label.locator("> div").first();
+    const cut = ownWidth.locator("> div").first();
     const cutBox = await boundsOf(cut);
     expect(floated.x - cutBox.x).toBeCloseTo(4, 1);
     expect(cutBox.right - floated.right).toBeCloseTo(4, 1);

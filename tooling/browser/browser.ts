@@ -25,11 +25,34 @@ export function launchBrowser(): Promise<Browser> {
   return launchChromium(executablePath);
 }
 
+/** A phone's screen in CSS pixels, and how many device pixels draw one. */
+export type PhoneScreen = {
+  width: number;
+  height: number;
+  deviceScaleFactor: number;
+};
+
+/** The 412 × 915 phone the tests and screenshots use. */
+export const PHONE: PhoneScreen = {
+  width: 412,
+  height: 915,
+  deviceScaleFactor: 1,
+};
+
+/** The same phone zoomed to 200 %: half as many CSS pixels, each drawn by four. */
+export const PHONE_AT_200_PERCENT: PhoneScreen = {
+  width: 206,
+  height: 457,
+  deviceScaleFactor: 2,
+};
+
 /**
  * One browser for the test file and, for each test, a fresh phone-sized page with empty
  * storage; read `page` inside a test or hook.
  */
-export function phonePageForEachTest(): { readonly page: Page } {
+export function phonePageForEachTest(screen: PhoneScreen = PHONE): {
+  readonly page: Page;
+} {
   let browser: Browser | undefined;
   let page: Page | undefined;
   beforeAll(async () => {
@@ -39,7 +62,7 @@ export function phonePageForEachTest(): { readonly page: Page } {
     await browser?.close();
   });
   beforeEach(async () => {
-    page = await newPhonePage(browser!);
+    page = await newPhonePage(browser!, screen);
   });
   afterEach(async () => {
     await page?.context().close();
@@ -53,10 +76,13 @@ export function phonePageForEachTest(): { readonly page: Page } {
 }
 
 /** A page in its own context, so storage and the signed-in user start empty. */
-export async function newPhonePage(browser: Browser): Promise<Page> {
+export async function newPhonePage(
+  browser: Browser,
+  { width, height, deviceScaleFactor }: PhoneScreen = PHONE,
+): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
+    viewport: { width, height },
+    deviceScaleFactor,
   });
   context.setDefaultTimeout(15_000);
   return context.newPage();

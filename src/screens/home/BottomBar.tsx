@@ -22,6 +22,8 @@ import { SCAN_BUTTON_SIZE, ScanButton } from "./ScanButton";
 
 const BAR_HEIGHT = 70;
 const ICON_SIZE = 40;
+/** How far the bar and its docked button reach up from the navigation bar. */
+export const BAR_RISE = BAR_HEIGHT + SCAN_BUTTON_SIZE / 2;
 /** Room above the bar for its shadow, which the drawing would otherwise cut off. */
 const SHADOW_ROOM = 20;
 

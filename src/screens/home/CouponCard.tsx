@@ -6,24 +6,45 @@ import { radii } from "@/style/radii";
 import { softShadow } from "@/style/shadow";
 import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
+import { useTextGrowth } from "@/style/textGrowth";
 import { textStyles } from "@/style/typography";
 
 const BADGE_SIZE = 75;
+/**
+ * The discount fills a circle of fixed size: at 1.5 times its size its line is 55 high
+ * and "7%" 64 wide, still inside the ring.
+ */
+const DISCOUNT_MAX_GROWTH = 1.5;
 
-/** The coupon card: the discount badge on the left, validity and amount on the right. */
+/**
+ * The coupon card: the discount badge on the left, validity and amount on the right.
+ * Larger text wraps the terms beside the badge and makes the card taller.
+ */
 export function CouponCard() {
+  // Text grown past the card's height keeps clear of its rounded corners.
+  const grown = useTextGrowth() > 1;
   return (
     <View style={styles.card} testID="coupon-card">
       <View style={styles.discount} testID="coupon-discount">
-        <Text style={textStyles.couponDiscount}>7%</Text>
+        <Text
+          style={textStyles.couponDiscount}
+          maxFontSizeMultiplier={DISCOUNT_MAX_GROWTH}
+        >
+          7%
+        </Text>
       </View>
-      <View style={styles.terms} testID="coupon-terms">
-        <Text style={textStyles.couponValidityCaption}>
+      <View
+        style={[styles.terms, grown && styles.termsRoom]}
+        testID="coupon-terms"
+      >
+        <Text style={[textStyles.couponValidityCaption, styles.endAligned]}>
           VALID UNTIL
           <Text style={textStyles.couponValidityDate}> 12 MARCH 2025</Text>
         </Text>
         <Gap size={5} />
-        <Text style={textStyles.couponAmount}>Rs. 35.45</Text>
+        <Text style={[textStyles.couponAmount, styles.endAligned]}>
+          Rs. 35.45
+        </Text>
       </View>
     </View>
   );
@@ -33,7 +54,7 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: "stretch",
     marginHorizontal: spacing.pageInset,
-    height: 100,
+    minHeight: 100,
     backgroundColor: palette.coral,
     borderRadius: radii.card,
     ...softShadow(5),
@@ -54,10 +75,15 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   // The gap is one of the spread children, as the amount and the validity line are.
+  // Shrinks to wrap its lines, keeping clear of the badge, once they no longer fit beside it.
   terms: {
     alignSelf: "stretch",
+    flexShrink: 1,
+    marginLeft: 15,
     marginRight: 15,
     alignItems: "flex-end",
     justifyContent: "space-around",
   },
+  termsRoom: { paddingVertical: 10 },
+  endAligned: { textAlign: "right" },
 });

@@ -14,6 +14,11 @@ const avatar = require("../../../assets/images/user.png");
 const AVATAR_RADIUS = 25;
 const BELL_SIZE = 35;
 const BADGE_RADIUS = 10;
+/**
+ * The badge is a fixed circle, as Material's badges are: its 12 digit may grow to 15.6,
+ * whose line, 19 high, still fits the 20 of the badge.
+ */
+const BADGE_COUNT_MAX_GROWTH = 1.3;
 /** The header's distance from the screen's top edge, under the status bar. */
 const HEADER_TOP = 50;
 
@@ -43,7 +48,12 @@ export function HeaderRow() {
       >
         <Icon name="notifications" size={BELL_SIZE} color={palette.black} />
         <View style={styles.badge} testID="notification-badge">
-          <Text style={textStyles.badgeCount}>3</Text>
+          <Text
+            style={textStyles.badgeCount}
+            maxFontSizeMultiplier={BADGE_COUNT_MAX_GROWTH}
+          >
+            3
+          </Text>
         </View>
       </View>
     </View>

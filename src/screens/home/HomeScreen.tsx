@@ -1,5 +1,6 @@
 import { Fragment } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useHome } from "@/providers/home/useHome";
 import { Gap } from "@/style/Gap";
@@ -7,13 +8,15 @@ import { palette } from "@/style/palette";
 import { spacing } from "@/style/spacing";
 
 import { BalanceCard } from "./BalanceCard";
-import { BottomBar } from "./BottomBar";
+import { BAR_RISE, BottomBar } from "./BottomBar";
 import { CouponCard } from "./CouponCard";
 import { HeaderRow } from "./HeaderRow";
 import { RestaurantTile } from "./RestaurantTile";
 import { TitleRow } from "./TitleRow";
 
 const TILE_COUNT = 4;
+/** Between the last card and the round button, once the body is scrolled to its end. */
+const END_GAP = 10;
 
 // The dashboard's builder operations: each takes nothing and returns a fresh element.
 
@@ -36,17 +39,25 @@ export const couponsCards = () => <CouponCard />;
 
 /**
  * The dashboard. Its figures are fixed, so it reads the home holder only to redraw should
- * that ever notify. The body starts at the screen's top edge, does not scroll, and runs on
- * behind the bottom bar.
+ * that ever notify. The body starts at the screen's top edge and runs on behind the
+ * bottom bar; it scrolls only once it no longer fits above the bar, as large text makes it.
  */
 export function HomeScreen() {
   useHome();
+  const { bottom } = useSafeAreaInsets();
   const tiles = Array.from({ length: TILE_COUNT }, (_, index) => (
     <Fragment key={index}>{restaurantCard()}</Fragment>
   ));
   return (
     <View style={styles.page}>
-      <View style={styles.body} testID="home-body">
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: BAR_RISE + END_GAP + bottom },
+        ]}
+        testID="home-body"
+      >
         {headerRow()}
         <Gap size={5} />
         {cardContainer()}
@@ -68,7 +79,7 @@ export function HomeScreen() {
         {titleCoupons()}
         <Gap size={10} />
         {couponsCards()}
-      </View>
+      </ScrollView>
       <BottomBar />
     </View>
   );
@@ -76,7 +87,9 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1, alignItems: "center", overflow: "hidden" },
+  body: { flex: 1 },
+  // At least the screen's height, so that content that fits lies as on a still page.
+  content: { flexGrow: 1, alignItems: "center" },
   strip: { paddingLeft: spacing.pageInset, maxWidth: "100%" },
   tiles: { gap: 20 },
 });

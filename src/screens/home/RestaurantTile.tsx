@@ -3,16 +3,24 @@ import { StyleSheet, View } from "react-native";
 import { Gap } from "@/style/Gap";
 import { radii } from "@/style/radii";
 import { Text } from "@/style/Text";
+import { useTextGrowth } from "@/style/textGrowth";
 import { textStyles } from "@/style/typography";
 import { Picture } from "@/widgets/picture/Picture";
 
 import { restaurantPhotoUrl } from "./restaurantPhoto";
 
 /**
- * One tile of the restaurant strip. Until the photograph arrives, or if it never does,
- * its box stays empty at full size; the loader makes no further attempt.
+ * The name grows to at most 1.5 times its size, at which its longest word still fits
+ * the tile's width; that is wide enough to need a second line, for which the tile grows.
+ */
+const NAME_MAX_GROWTH = 1.5;
+
+/**
+ * One tile of the restaurant strip, 150 wide. Until the photograph arrives, or if it never
+ * does, its box stays empty at full size; the loader makes no further attempt.
  */
 export function RestaurantTile() {
+  const nameLines = useTextGrowth() > 1 ? 2 : 1;
   return (
     <View style={styles.tile} testID="restaurant-tile">
       <View style={styles.photoBox} testID="restaurant-photo-box">
@@ -21,8 +29,9 @@ export function RestaurantTile() {
       <Gap size={5} />
       <Text
         style={textStyles.restaurantName}
-        numberOfLines={1}
+        numberOfLines={nameLines}
         ellipsizeMode="tail"
+        maxFontSizeMultiplier={NAME_MAX_GROWTH}
       >
         Restaurant Name
       </Text>
@@ -31,7 +40,8 @@ export function RestaurantTile() {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 150, height: 100, alignItems: "flex-start" },
+  // 100 high at the default font size; a grown name makes it taller.
+  tile: { width: 150, minHeight: 100, alignItems: "flex-start" },
   photoBox: {
     alignSelf: "stretch",
     height: 75,

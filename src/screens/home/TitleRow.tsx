@@ -19,7 +19,7 @@ export function TitleRow({ title, seeAllLabel }: TitleRowProps) {
   return (
     <View style={styles.row}>
       <Text
-        style={textStyles.sectionTitle}
+        style={[textStyles.sectionTitle, styles.title]}
         accessibilityRole="header"
         aria-level={2}
       >
@@ -27,6 +27,7 @@ export function TitleRow({ title, seeAllLabel }: TitleRowProps) {
       </Text>
       <View style={styles.fill} />
       <Touchable
+        style={styles.link}
         onPress={emptyAction}
         accessibilityRole="button"
         accessibilityLabel={seeAllLabel}
@@ -44,5 +45,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     paddingHorizontal: spacing.pageInset,
   },
+  // A title too wide for the row beside its link wraps, rather than push the link out.
+  title: { flexShrink: 1 },
   fill: { flex: 1 },
+  link: { marginLeft: 10 },
 });

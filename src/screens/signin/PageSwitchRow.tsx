@@ -1,7 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
 import { usePageAccess } from "@/routes/pageAccessContext";
-import { Gap } from "@/style/Gap";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
 
@@ -14,13 +13,15 @@ type PageSwitchRowProps = {
   route: string;
 };
 
-/** The centred prompt and the link to the other sign-in page. */
+/**
+ * The centred prompt and the link to the other sign-in page; the link goes on a line of
+ * its own when large text leaves no room for it beside the prompt.
+ */
 export function PageSwitchRow({ prompt, link, route }: PageSwitchRowProps) {
   const access = usePageAccess();
   return (
     <View style={styles.row}>
-      <Text style={textStyles.quietText}>{prompt}</Text>
-      <Gap size={5} />
+      <Text style={[textStyles.quietText, styles.prompt]}>{prompt}</Text>
       <PageSwitchLink
         label={link}
         path={route}
@@ -31,5 +32,12 @@ export function PageSwitchRow({ prompt, link, route }: PageSwitchRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: "stretch", flexDirection: "row", justifyContent: "center" },
+  row: {
+    alignSelf: "stretch",
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "center",
+    columnGap: 5,
+  },
+  prompt: { flexShrink: 1, textAlign: "center" },
 });

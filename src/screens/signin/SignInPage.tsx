@@ -1,5 +1,10 @@
 import type { ReactNode } from "react";
-import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "@/style/palette";
@@ -7,7 +12,8 @@ import { spacing } from "@/style/spacing";
 
 /**
  * The white frame of a sign-in page: one column, 25 from each side, centred in the
- * height that the system bars and the keyboard leave free. It never scrolls.
+ * height that the system bars and the keyboard leave free. It scrolls only when the
+ * column is taller than that, as large text or an open keyboard can make it.
  */
 export function SignInPage({ children }: { children: ReactNode }) {
   const { top, bottom } = useSafeAreaInsets();
@@ -17,7 +23,14 @@ export function SignInPage({ children }: { children: ReactNode }) {
     <View style={[styles.page, { paddingTop: top, paddingBottom: bottom }]}>
       {/* With edge-to-edge the window no longer shrinks for the keyboard on Android either. */}
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <View style={styles.column}>{children}</View>
+        {/* A tap on a control with the keyboard open reaches the control. */}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
       </KeyboardAvoidingView>
     </View>
   );
@@ -26,8 +39,9 @@ export function SignInPage({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
+  // At least the free height, so that a column that fits is centred in it.
   column: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: "center",
     alignItems: "flex-start",
     paddingHorizontal: spacing.pageInset,

@@ -215,6 +215,39 @@ describe("CustomTextField", () => {
     }
   });
 
+  it("keeps a label too long for its field to one line ending in an ellipsis inside it, at most 1.5 times its size", () => {
+    renderWithHolders(emailField(new TextHolder()));
+    const hidden = { includeHiddenElements: true };
+    const box = screen.getByTestId("field-label", hidden);
+    const text = screen.getByText("Email", hidden);
+
+    // The box spans the text's place in the field, past the icon and short of the end.
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      left: outlinedField.textStart,
+      right: outlinedField.textEnd,
+      alignItems: "flex-start",
+    });
+    // The cut in the outline spans the text's own width, which the box bounds.
+    const hostParent = (node: Node) => {
+      let up = node.parent!;
+      while (typeof up.type !== "string") up = up.parent!;
+      return up;
+    };
+    const ownWidth = hostParent(text);
+    expect(StyleSheet.flatten(ownWidth.props.style)).toMatchObject({
+      maxWidth: "100%",
+    });
+    expect(hostParent(ownWidth) === box).toBe(true);
+    expect(text.props).toMatchObject({
+      numberOfLines: 1,
+      maxFontSizeMultiplier: outlinedField.maxFontSizeMultiplier,
+    });
+    expect(text.props.ellipsizeMode ?? "tail").toBe("tail");
+    expect(screen.getByLabelText("Email").props.maxFontSizeMultiplier).toBe(
+      outlinedField.maxFontSizeMultiplier,
+    );
+  });
+
   it("redraws only its bare input for an edit that keeps the field empty or filled", () => {
     const holder = new TextHolder();
     renderWithHolders(emailField(holder));

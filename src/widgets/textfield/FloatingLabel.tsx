@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Animated, StyleSheet } from "react-native";
+import { Animated, StyleSheet, View } from "react-native";
 
 import { outlinedField } from "@/style/outlinedField";
 import { Text } from "@/style/Text";
@@ -65,16 +65,18 @@ export function FloatingLabel({
         { transform: motion.transform },
       ]}
     >
-      <Animated.View
-        style={[labelStyles.cut, { opacity: motion.cutOpacity }]}
-      />
-      <Text
-        style={labelStyles.text}
-        numberOfLines={1}
-        maxFontSizeMultiplier={outlinedField.maxFontSizeMultiplier}
-      >
-        {text}
-      </Text>
+      <View style={labelStyles.fit}>
+        <Animated.View
+          style={[labelStyles.cut, { opacity: motion.cutOpacity }]}
+        />
+        <Text
+          style={labelStyles.text}
+          numberOfLines={1}
+          maxFontSizeMultiplier={outlinedField.maxFontSizeMultiplier}
+        >
+          {text}
+        </Text>
+      </View>
     </Animated.View>
   );
 }

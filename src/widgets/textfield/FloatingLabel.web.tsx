@@ -60,14 +60,16 @@ export function FloatingLabel({
       testID="field-label"
       style={[labelStyles.box, isFloated ? floated : resting]}
     >
-      <View style={[labelStyles.cut, isFloated ? cutOpen : cutClosed]} />
-      <Text
-        style={labelStyles.text}
-        numberOfLines={1}
-        maxFontSizeMultiplier={outlinedField.maxFontSizeMultiplier}
-      >
-        {text}
-      </Text>
+      <View style={labelStyles.fit}>
+        <View style={[labelStyles.cut, isFloated ? cutOpen : cutClosed]} />
+        <Text
+          style={labelStyles.text}
+          numberOfLines={1}
+          maxFontSizeMultiplier={outlinedField.maxFontSizeMultiplier}
+        >
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }

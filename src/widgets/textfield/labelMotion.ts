@@ -7,6 +7,7 @@ const {
   inputHeight,
   outlineTop,
   textStart,
+  textEnd,
   floatedLabelStart,
   labelGap,
   fontSize,
@@ -36,12 +37,18 @@ export function floatedLabel(restingMiddle: number) {
 const cutHeight = 4 / floatedScale;
 
 export const labelStyles = StyleSheet.create({
+  // As wide as the text's place in the resting field, which a longer label (a narrow
+  // field, large text) fills and ends in an ellipsis; scaled, it stays on the outline.
   box: {
     position: "absolute",
     left: textStart,
+    right: textEnd,
+    alignItems: "flex-start",
     transformOrigin: "left center",
     pointerEvents: "none",
   },
+  /** The label's own width, which the cut below spans. */
+  fit: { maxWidth: "100%" },
   /** Cuts the outline behind the floated label. */
   cut: {
     position: "absolute",
