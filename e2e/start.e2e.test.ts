@@ -68,7 +68,7 @@ describe("opening the app", () => {
     await page.locator("#splash").waitFor({ state: "detached" });
   });
 
-  // Android: secureSessionStorage.android.test.ts "keeps a signed-in user only in SecureStore, brings it back after a restart, and removes it at sign-out", promptStart.android.test.tsx "shows the first screen within 3 s for %s, while the identity calls hang"
+  // Android: secureSessionStorage.android.test.ts "keeps a signed-in user only in SecureStore, brings it back after a restart, and removes it at sign-out", promptStart.android.test.tsx "shows the first screen for %s while the identity calls hang"
   it("takes a signed-in visitor who reloads straight to home, with no login page or spinner first", async () => {
     await signInNewAccount(page, "reload");
 

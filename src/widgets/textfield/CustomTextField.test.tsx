@@ -55,9 +55,11 @@ function drawnLabel() {
   const label = screen.getByTestId("field-label", hidden);
   const box = StyleSheet.flatten(label.props.style);
   const [{ translateX }, { translateY }, { scale }] = box.transform;
-  const [cut, text] = (label.children as Node[]).map(
-    (child) => child.findAll(isHost, { deep: false })[0],
-  );
+  const drawn = label.findAll(isHost).filter((node: Node) => node !== label);
+  const text = drawn.find((node: Node) => node.type === "Text")!;
+  const cut = drawn.find(
+    (node: Node) => StyleSheet.flatten(node.props.style)?.opacity !== undefined,
+  )!;
   const font = StyleSheet.flatten(text.props.style);
   return {
     origin: box.transformOrigin,
