@@ -19,6 +19,17 @@ const ports = {
   dev: { app: 8081, auth: 9099, store: 8080, photo: 8082 },
   /** The integration tests' backend. */
   integration: shifted({ auth: 9199, store: 8180 }),
+  /**
+   * The backends the local backend's own tests start: fixed, since a port picked free can
+   * be taken by the free pick of an emulator starting beside it.
+   */
+  backendTest: shifted({
+    auth: 9198,
+    store: 8179,
+    photo: 8178,
+    secondAuth: 9197,
+    secondStore: 8177,
+  }),
   /** The browser tests' backend, web export and photo fixtures. */
   e2e: shifted({ app: 8290, auth: 9299, store: 8280, photo: 8291 }),
   /** The benchmark's backend and the web exports of the app and the blank template. */

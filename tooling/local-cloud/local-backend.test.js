@@ -5,10 +5,9 @@ const path = require("node:path");
 const { startLocalBackend } = require("./local-backend");
 const { createAccount, freshEmail, signInUid } = require("../accounts");
 const { rawRequest } = require("../http/raw-get");
-const { freePorts } = require("../http/server-lifecycle");
 const { answers } = require("../http/wait-for-http");
 const { startBackendProcess } = require("../integration/backend-process");
-const { host, originOf, projectId } = require("../ports");
+const { host, originOf, ports: fixedPorts, projectId } = require("../ports");
 const { portsHeldBy } = require("../process/port-owner");
 const { processTree } = require("../process/process-tree");
 
@@ -34,7 +33,7 @@ const cleanups = [];
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tavrel-backend-"));
-  const [auth, store, photo] = await freePorts(host, 3);
+  const { auth, store, photo } = fixedPorts.backendTest;
   ports = { auth, store, photo };
   authOrigin = originOf(ports.auth);
   first = await startBackendProcess({
@@ -53,7 +52,8 @@ afterAll(async () => {
 
 /** A second backend in this process on the same data folder, on ports of its own. */
 async function startAnother() {
-  const [authPort, storePort] = await freePorts(host, 2);
+  const { secondAuth: authPort, secondStore: storePort } =
+    fixedPorts.backendTest;
   const backend = await startLocalBackend({
     projectId,
     host,
