@@ -29,6 +29,7 @@ export function fakeAuthServices(options: { signedIn?: boolean } = {}) {
       jest.fn<
         (email: string, name: string, password: string) => Promise<boolean>
       >(),
+    settleUnfinishedRegistration: jest.fn(() => Promise.resolve()),
   };
   return services as typeof services & AuthServices;
 }

@@ -39,6 +39,8 @@ export class AuthProvider extends StateHolder {
   constructor(authServices: AuthServices) {
     super();
     this.authServices = authServices;
+    // What a closed app left of a registration is finished once its account is back.
+    void authServices.settleUnfinishedRegistration();
   }
 
   /** Needs no wait: once the app shows, whether anyone is signed in is known. */
