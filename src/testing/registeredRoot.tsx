@@ -28,6 +28,7 @@ export function standInAuthServicesModule() {
       },
       login: jest.fn(),
       register: jest.fn(),
+      settleUnfinishedRegistration: jest.fn(() => Promise.resolve()),
     })),
   };
 }

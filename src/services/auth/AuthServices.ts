@@ -9,6 +9,7 @@ import {
 } from "firebase/auth";
 import type { Firestore } from "firebase/firestore/lite";
 
+import { deviceRegistrationRecords } from "./deviceRegistrationRecords";
 import {
   AnswerLost,
   askAgainWithin,
@@ -16,7 +17,6 @@ import {
 } from "./lostAnswers";
 import type * as ProfileStore from "./profileStore";
 import {
-  deviceRegistrationRecords,
   newRegistrationRecord,
   type RegistrationRecord,
   type RegistrationRecords,

@@ -1,4 +1,3 @@
-import { deviceStorage } from "./deviceStorage";
 import type { DeviceStorage } from "./deviceStorageType";
 
 /**
@@ -86,6 +85,3 @@ export function registrationRecords(
     },
   };
 }
-
-/** The record on this device: AsyncStorage on Android, the page's local storage on the web. */
-export const deviceRegistrationRecords = registrationRecords(deviceStorage);
