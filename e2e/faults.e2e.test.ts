@@ -153,6 +153,8 @@ describe("a backend call that fails or outlasts the time limit", () => {
 
       if (fault === "hold")
         expect(Date.now() - startedAt).toBeGreaterThan(TIME_LIMIT_MS - 1_000);
+      // A refused write is asked again a few times, for under 2 s, before the bar shows.
+      else expect(Date.now() - startedAt).toBeLessThan(5_000);
       await button(label).getByText(label).waitFor();
       expect(path()).toBe(action === "login" ? "/login" : "/signup");
       await release();

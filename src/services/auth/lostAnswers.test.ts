@@ -104,6 +104,16 @@ describe("askAgainWithin", () => {
     expect(late).toHaveBeenCalledWith("signed in");
   });
 
+  it("asks four times at most", async () => {
+    const call = jest.fn(() => Promise.reject(lost));
+
+    const failed = await failureAfter(askAgainWithin(call, 15_000), 15_000);
+
+    expect(failed).toBeInstanceOf(AnswerLost);
+    // At 0, 250, 750 and 1,750 ms.
+    expect(call).toHaveBeenCalledTimes(4);
+  });
+
   it("stops asking when the next try would start after the limit", async () => {
     const call = jest.fn(() => Promise.reject(lost));
 

@@ -41,14 +41,16 @@ export function mayHaveBeenCarriedOut(error: unknown): boolean {
 }
 
 const FIRST_PAUSE_MS = 250;
+// Enough for a flaky network, while a person with none waits under 2 s more for the bar.
+const MOST_TRIES = 4;
 
 const pause = (ms: number) => new Promise<void>((wake) => setTimeout(wake, ms));
 
 const ignore = (): void => undefined;
 
 /**
- * Runs `call`, and runs it again after each lost answer while `limitMs` lasts: for calls
- * that are safe to repeat. Fails with the last refusal, with `AnswerLost` once a try's
+ * Runs `call`, and runs it again after each lost answer while `limitMs` lasts, up to
+ * `MOST_TRIES` times: for calls that are safe to repeat. Fails with the last refusal, with `AnswerLost` once a try's
  * answer was lost, or with `TimeLimitExceeded`; the answer of a try that came too late
  * goes to `onLateAnswer`.
  */
@@ -59,7 +61,7 @@ export async function askAgainWithin<T>(
 ): Promise<T> {
   const deadline = Date.now() + limitMs;
   let lost = false;
-  for (let pauseMs = FIRST_PAUSE_MS; ; pauseMs *= 2) {
+  for (let tries = 1, pauseMs = FIRST_PAUSE_MS; ; tries += 1, pauseMs *= 2) {
     const answer = call();
     try {
       return await withinTimeLimit(answer, Math.max(0, deadline - Date.now()));
@@ -70,7 +72,11 @@ export async function askAgainWithin<T>(
       }
       lost ||= mayHaveBeenCarriedOut(error);
       const last = lost ? new AnswerLost(error) : error;
-      if (!mayHaveBeenCarriedOut(error) || Date.now() + pauseMs >= deadline)
+      if (
+        !mayHaveBeenCarriedOut(error) ||
+        tries === MOST_TRIES ||
+        Date.now() + pauseMs >= deadline
+      )
         throw last;
       await pause(pauseMs);
     }
