@@ -32,6 +32,8 @@ function appProject(platform) {
     ],
     transformIgnorePatterns,
     transform: { "\\.mjs$": "babel-jest" },
+    // AsyncStorage's native module is missing in Jest; its own stand-in keeps items in memory.
+    setupFiles: web ? [] : ["<rootDir>/src/testing/asyncStorageStandIn.ts"],
   };
 }
 

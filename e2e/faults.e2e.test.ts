@@ -127,13 +127,16 @@ describe("web addresses", () => {
 
 describe("a backend call that fails or outlasts the time limit", () => {
   it.each([
-    ["register", COMMIT, "refuse"],
-    ["register", SIGN_UP, "hold"],
-    ["register", COMMIT, "hold"],
-    ["login", SIGN_IN, "hold"],
+    // action, where, fault, whether the account is there once the late answers are in
+    // A refused write cannot be told from a lost answer: the account is kept for the retry.
+    ["register", COMMIT, "refuse", true],
+    ["register", SIGN_UP, "hold", false],
+    // The held write lands late, and the store never deletes a profile.
+    ["register", COMMIT, "hold", true],
+    ["login", SIGN_IN, "hold", true],
   ] as const)(
     "%s with %s: %s — a red bar, nobody signed in, and a retry works",
-    async (action, pattern, fault) => {
+    async (action, pattern, fault, accountStays) => {
       const email = uniqueEmail(`fault-${action}`);
       if (action === "login") await createAccount(email, PASSWORD);
       const release = await injectFault(pattern, fault);
@@ -150,10 +153,12 @@ describe("a backend call that fails or outlasts the time limit", () => {
 
       if (fault === "hold")
         expect(Date.now() - startedAt).toBeGreaterThan(TIME_LIMIT_MS - 1_000);
+      // A refused write is asked again a few times, for under 2 s, before the bar shows.
+      else expect(Date.now() - startedAt).toBeLessThan(5_000);
       await button(label).getByText(label).waitFor();
       expect(path()).toBe(action === "login" ? "/login" : "/signup");
       await release();
-      expect((await accountOf(email)) !== null).toBe(action === "login");
+      expect((await accountOf(email)) !== null).toBe(accountStays);
       await page.goto(appUrl("/"));
       await visibleText(page, "Login to your account").waitFor();
 

@@ -6,6 +6,12 @@ import {
 } from "firebase/firestore/lite";
 
 import { AuthServices } from "@/services/auth/AuthServices";
+import {
+  type RegistrationRecords,
+  registrationRecords,
+} from "@/services/auth/registrationRecord";
+
+import { memoryStorage } from "./memoryStorage";
 
 type Backend = { projectId: string; host: string };
 
@@ -15,6 +21,8 @@ type ServicesOptions = {
   /** The document store's port on the backend's host. */
   storePort: number;
   timeLimitMs?: number;
+  /** The device's record of unsettled registrations; by default one of its own. */
+  records?: RegistrationRecords;
 };
 
 /**
@@ -24,7 +32,12 @@ type ServicesOptions = {
 export function backendApps({ projectId, host }: Backend) {
   const apps: FirebaseApp[] = [];
   return {
-    servicesOn({ authOrigin, storePort, timeLimitMs }: ServicesOptions) {
+    servicesOn({
+      authOrigin,
+      storePort,
+      timeLimitMs,
+      records = registrationRecords(memoryStorage()),
+    }: ServicesOptions) {
       const app = initializeApp(
         { apiKey: "test-api-key", projectId },
         `services-${apps.length}`,
@@ -34,7 +47,7 @@ export function backendApps({ projectId, host }: Backend) {
       connectAuthEmulator(auth, authOrigin, { disableWarnings: true });
       const firestore = getFirestore(app);
       connectFirestoreEmulator(firestore, host, storePort);
-      return new AuthServices(auth, firestore, timeLimitMs);
+      return new AuthServices(auth, firestore, timeLimitMs, records);
     },
     deleteAll: async () => {
       await Promise.all(apps.splice(0).map((app) => deleteApp(app)));

@@ -29,6 +29,7 @@ export function standInAuthServicesModule() {
       login: jest.fn(),
       register: jest.fn(),
       onSignedOut: () => () => undefined,
+      settleUnfinishedRegistration: jest.fn(() => Promise.resolve()),
     })),
   };
 }

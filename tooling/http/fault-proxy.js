@@ -17,7 +17,7 @@ const { closeServer, listenOn } = require("./server-lifecycle");
  */
 async function startFaultProxy({ targetOrigin, host, holdMs = 1000 }) {
   const target = new URL(targetOrigin);
-  /** @type {Map<string, Fault>} */
+  /** @type {Map<string, { fault: Fault, left: number }>} */
   const faults = new Map();
   /** @type {SeenRequest[]} */
   const seen = [];
@@ -69,7 +69,9 @@ async function startFaultProxy({ targetOrigin, host, holdMs = 1000 }) {
     const body = Buffer.concat(chunks);
     const path = req.url ?? "/";
     seen.push({ method: req.method ?? "GET", path, body: body.toString() });
-    const fault = [...faults].find(([part]) => path.includes(part))?.[1];
+    const chosen = [...faults].find(([part]) => path.includes(part))?.[1];
+    const fault = chosen && chosen.left > 0 ? chosen.fault : undefined;
+    if (chosen) chosen.left -= 1;
 
     if (fault === "refuse") {
       req.socket.destroy();
@@ -101,9 +103,13 @@ async function startFaultProxy({ targetOrigin, host, holdMs = 1000 }) {
     origin: `http://${host}:${port}`,
     /** Every request seen so far, faulty or not. */
     seen,
-    /** @param {string} pathPart @param {Fault} fault */
-    fail(pathPart, fault) {
-      faults.set(pathPart, fault);
+    /**
+     * @param {string} pathPart
+     * @param {Fault} fault
+     * @param {number} [times] how many matching requests fail; the later ones pass
+     */
+    fail(pathPart, fault, times = Infinity) {
+      faults.set(pathPart, { fault, left: times });
     },
     heal() {
       faults.clear();

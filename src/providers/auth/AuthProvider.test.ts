@@ -32,6 +32,18 @@ function setUp({
   return { auth, services, access, notified, unbindForm };
 }
 
+describe("AuthProvider construction", () => {
+  it("asks its services once to settle what a closed app left of a registration", () => {
+    const services = fakeAuthServices();
+
+    new AuthProvider(services);
+
+    expect(services.settleUnfinishedRegistration).toHaveBeenCalledTimes(1);
+    expect(services.login).not.toHaveBeenCalled();
+    expect(services.register).not.toHaveBeenCalled();
+  });
+});
+
 describe("AuthProvider.checkLoginStatus", () => {
   it.each([true, false])(
     "takes signed-in %s from the service and notifies twice",

@@ -46,6 +46,8 @@ export class AuthProvider extends StateHolder {
     super();
     this.authServices = authServices;
     this.stopFollowing = authServices.onSignedOut(() => this.sessionEnded());
+    // What a closed app left of a registration is finished once its account is back.
+    void authServices.settleUnfinishedRegistration();
   }
 
   /** Needs no wait: the account service answers at once, from the device while it starts. */

@@ -1,12 +1,19 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
 import { setLogLevel } from "firebase/firestore/lite";
 
 import { AuthProvider } from "@/providers/auth/AuthProvider";
 import type { MessageBar, PageAccess } from "@/routes/PageAccess";
+import { registrationRecords } from "@/services/auth/registrationRecord";
 import { backendApps } from "@/testing/backendApps";
+import { memoryStorage } from "@/testing/memoryStorage";
 
 import { newAccount, signInUid } from "../../../tooling/accounts";
 import { startFaultProxy } from "../../../tooling/http/fault-proxy";
 import * as backend from "../../../tooling/integration/endpoints";
+import { createDocumentStore } from "../../../tooling/local-cloud/document-store";
 
 jest.setTimeout(20_000);
 
@@ -99,91 +106,214 @@ const newEmail = () =>
 const LOGIN_FAILED = "Login failed. Please check your credentials.";
 const REGISTRATION_FAILED = "Registration failed. Please try again.";
 
+type Outcome = "home" | "failure";
+/** What the identity service and the store hold once every late answer is in. */
+type Held = "neither" | "together" | "account only" | "profile only";
+
+async function heldFor(email: string): Promise<Held> {
+  const uid = await accountOf(email);
+  const profiles = await Promise.all(profileWritesFor(email).map(hasProfile));
+  if (uid === null) return profiles.some(Boolean) ? "profile only" : "neither";
+  return (await hasProfile(uid)) ? "together" : "account only";
+}
+
 describe("a fault in a backend call ends the action cleanly, and a retry works once it is gone", () => {
-  it.each([
-    // action, where, fault, the account afterwards, the profile of the failed try
-    ["login", "accounts:signInWithPassword", "refuse", true, false],
-    ["login", "accounts:signInWithPassword", "hold", true, false],
-    ["login", "accounts:signInWithPassword", "lose", true, false],
-    ["register", "accounts:signUp", "refuse", false, false],
-    ["register", "accounts:signUp", "hold", false, false],
-    ["register", "documents:commit", "refuse", false, false],
-    ["register", "documents:commit", "hold", false, false],
-    // The store wrote the profile before its answer was lost; nothing may delete it.
-    ["register", "documents:commit", "lose", false, true],
-  ] as const)(
-    "%s with %s: %s",
-    async (action, where, fault, accountStays, profileStays) => {
-      const email =
-        action === "login"
-          ? (await newAccount(backend.authOrigin)).email
-          : newEmail();
+  it.each(["refuse", "hold", "lose"] as const)(
+    "login with accounts:signInWithPassword: %s",
+    async (fault) => {
+      const email = (await newAccount(backend.authOrigin)).email;
       const { services, provider, access } = sessionThroughProxies();
-      (where === "documents:commit" ? store : identity).fail(where, fault);
+      identity.fail("accounts:signInWithPassword", fault);
       provider.emailController.setText(email);
       provider.passwordController.setText(PASSWORD);
-      provider.confirmPasswordController.setText(PASSWORD);
 
       const startedAt = Date.now();
-      await provider[action](access.access);
+      await provider.login(access.access);
 
       expect(Date.now() - startedAt).toBeLessThan(HOLD_MS);
-      expect(access.seen).toEqual({
-        bar: action === "login" ? LOGIN_FAILED : REGISTRATION_FAILED,
-        replacedBy: [],
-      });
+      expect(access.seen).toEqual({ bar: LOGIN_FAILED, replacedBy: [] });
       expect(provider.isLoggedIn).toBe(false);
       expect(provider.isLoading).toBe(false);
       // Late answers of held requests arrive after the action ended.
       await Promise.all([identity.settled(), store.settled()]);
       expect(services.isLoggedIn).toBe(false);
-      expect((await accountOf(email)) !== null).toBe(accountStays);
-      for (const uid of profileWritesFor(email))
-        expect(await hasProfile(uid)).toBe(profileStays);
+      expect(await accountOf(email)).not.toBeNull();
 
       identity.heal();
-      store.heal();
-      await provider[action](access.access);
+      await provider.login(access.access);
 
       expect(access.seen).toEqual({ bar: undefined, replacedBy: ["/home"] });
       expect(provider.isLoggedIn).toBe(true);
       expect(services.auth!.currentUser?.email).toBe(email);
-      const uid = await accountOf(email);
-      expect(uid).toBe(services.auth!.currentUser?.uid);
-      expect(await hasProfile(uid!)).toBe(action === "register");
+    },
+  );
+});
+
+describe("a registration that loses an answer ends with the account and its profile together or neither", () => {
+  it.each([
+    // where, fault, how many requests fail, what the person sees, what the services hold
+    ["accounts:signUp", "refuse", Infinity, "failure", "neither"],
+    ["accounts:signUp", "hold", Infinity, "failure", "neither"],
+    // Created, answer lost: signing in with the same credentials finds the account.
+    ["accounts:signUp", "lose", Infinity, "home", "together"],
+    // Written, answer lost: the write is asked again.
+    ["documents:commit", "lose", 1, "home", "together"],
+    ["documents:commit", "lose", Infinity, "failure", "together"],
+    // The held write lands after the app gave up; the store never deletes it.
+    ["documents:commit", "hold", Infinity, "failure", "together"],
+    // A dropped connection cannot be told from a lost answer: the account is kept for a retry.
+    ["documents:commit", "refuse", Infinity, "failure", "account only"],
+  ] as const)(
+    "%s: %s ×%s — %s, %s; after a failure, registering the address again opens home",
+    async (where, fault, times, outcome: Outcome, held: Held) => {
+      const email = newEmail();
+      const { services, provider, access } = sessionThroughProxies();
+      (where === "documents:commit" ? store : identity).fail(
+        where,
+        fault,
+        times,
+      );
+      provider.emailController.setText(email);
+      provider.passwordController.setText(PASSWORD);
+      provider.confirmPasswordController.setText(PASSWORD);
+
+      await provider.register(access.access);
+
+      expect(access.seen).toEqual(
+        outcome === "home"
+          ? { bar: undefined, replacedBy: ["/home"] }
+          : { bar: REGISTRATION_FAILED, replacedBy: [] },
+      );
+      expect(provider.isLoggedIn).toBe(outcome === "home");
+      expect(provider.isLoading).toBe(false);
+      await Promise.all([identity.settled(), store.settled()]);
+      expect(services.isLoggedIn).toBe(outcome === "home");
+      expect(await heldFor(email)).toBe(held);
+
+      if (outcome === "home") return;
+      identity.heal();
+      store.heal();
+      await provider.register(access.access);
+
+      expect(access.seen).toEqual({ bar: undefined, replacedBy: ["/home"] });
+      expect(services.auth!.currentUser?.email).toBe(email);
+      expect(await heldFor(email)).toBe("together");
     },
   );
 
-  it("keeps the account it could not delete, but signs it out", async () => {
+  it.each([
+    ["accounts:signUp", "hold"],
+    ["documents:commit", "hold"],
+  ] as const)(
+    "answers within the time limit when %s is %s",
+    async (where, fault) => {
+      const { services } = sessionThroughProxies();
+      (where === "documents:commit" ? store : identity).fail(where, fault);
+
+      const startedAt = Date.now();
+      await expect(
+        services.register(newEmail(), "Ann", PASSWORD),
+      ).resolves.toBe(false);
+
+      expect(Date.now() - startedAt).toBeLessThan(HOLD_MS);
+    },
+  );
+
+  it("finishes a registration left without its profile when the person logs in instead", async () => {
     const email = newEmail();
     const { services } = sessionThroughProxies();
     store.fail("documents:commit", "refuse");
-    identity.fail("accounts:delete", "refuse");
-
     await expect(services.register(email, "Ann", PASSWORD)).resolves.toBe(
       false,
     );
+    store.heal();
+    expect(await heldFor(email)).toBe("account only");
 
-    expect(services.isLoggedIn).toBe(false);
-    const uid = await accountOf(email);
-    expect(uid).not.toBeNull();
-    expect(await hasProfile(uid!)).toBe(false);
+    await expect(services.login(email, PASSWORD)).resolves.toBe(true);
+
+    await waitUntil(async () => (await heldFor(email)) === "together");
   });
 
-  it("cannot remove an account whose creation answer was lost: the address stays taken", async () => {
-    const email = newEmail();
-    const { services } = sessionThroughProxies();
-    identity.fail("accounts:signUp", "lose");
+  it("leaves an account signed out when the store refuses its profile and the account cannot be deleted", async () => {
+    const refusingStore = createDocumentStore({
+      projectId: backend.projectId,
+      authEmulatorOrigin: backend.authOrigin,
+      dataFile: join(
+        mkdtempSync(join(tmpdir(), "refusing-store-")),
+        "documents.json",
+      ),
+      refuseWrites: true,
+    });
+    const port = await refusingStore.listen(0, backend.host);
+    try {
+      const email = newEmail();
+      const services = apps.servicesOn({
+        authOrigin: identity.origin,
+        storePort: port,
+        timeLimitMs: TIME_LIMIT_MS,
+      });
+      identity.fail("accounts:delete", "refuse");
 
-    await expect(services.register(email, "Ann", PASSWORD)).resolves.toBe(
-      false,
-    );
-    identity.heal();
+      await expect(services.register(email, "Ann", PASSWORD)).resolves.toBe(
+        false,
+      );
 
-    expect(services.isLoggedIn).toBe(false);
-    expect(await accountOf(email)).not.toBeNull();
-    await expect(services.register(email, "Ann", PASSWORD)).resolves.toBe(
-      false,
-    );
+      expect(services.isLoggedIn).toBe(false);
+      expect(await heldFor(email)).toBe("account only");
+    } finally {
+      await refusingStore.close();
+    }
   });
 });
+
+describe("a registration cut short by a closed app", () => {
+  /** The same device started again: its storage kept, a new identity client with nobody signed in. */
+  function sameDevice() {
+    const records = registrationRecords(memoryStorage());
+    const run = () =>
+      apps.servicesOn({
+        authOrigin: identity.origin,
+        storePort: store.port,
+        timeLimitMs: TIME_LIMIT_MS,
+        records,
+      });
+    return { records, run };
+  }
+
+  it.each(["register", "login"] as const)(
+    "with the creation answer in flight is finished by the next %s at that address",
+    async (next) => {
+      const email = newEmail();
+      const device = sameDevice();
+      // The account is made but no answer of this run says so, as when the app closes then.
+      identity.fail("accounts:signUp", "lose");
+      identity.fail("accounts:signInWithPassword", "refuse");
+      await expect(device.run().register(email, "Ann", PASSWORD)).resolves.toBe(
+        false,
+      );
+      identity.heal();
+      expect(await accountOf(email)).not.toBeNull();
+
+      const nextRun = device.run();
+      await nextRun.settleUnfinishedRegistration();
+      expect(await heldFor(email)).toBe("account only");
+      expect(await device.records.read()).toMatchObject({ email });
+
+      await expect(
+        next === "login"
+          ? nextRun.login(email, PASSWORD)
+          : nextRun.register(email, "Ann", PASSWORD),
+      ).resolves.toBe(true);
+      await waitUntil(async () => (await heldFor(email)) === "together");
+      await waitUntil(async () => (await device.records.read()) === undefined);
+    },
+  );
+});
+
+async function waitUntil(check: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error("never came true");
+    await new Promise((wake) => setTimeout(wake, 50));
+  }
+}

@@ -6,11 +6,33 @@ import {
   signInWithEmailAndPassword,
   signOut,
   type User,
+  type UserCredential,
 } from "firebase/auth";
 import type { Firestore } from "firebase/firestore/lite";
 
-import type { Profile } from "./profileStore";
-import { BACKEND_TIME_LIMIT_MS, withinTimeLimit } from "./timeLimit";
+import { deviceRegistrationRecords } from "./deviceRegistrationRecords";
+import {
+  AnswerLost,
+  askAgainWithin,
+  mayHaveBeenCarriedOut,
+} from "./lostAnswers";
+import type * as ProfileStore from "./profileStore";
+import {
+  newRegistrationRecord,
+  type RegistrationRecord,
+  type RegistrationRecords,
+  recordsAddress,
+} from "./registrationRecord";
+import {
+  BACKEND_TIME_LIMIT_MS,
+  TimeLimitExceeded,
+  withinTimeLimit,
+} from "./timeLimit";
+import {
+  finishRecordedRegistration,
+  type ProfileWrite,
+  settleAtStart,
+} from "./unfinishedRegistration";
 
 /** The app's own identity client, which may still be starting. */
 export type AppIdentity = {
@@ -27,6 +49,13 @@ export type AppIdentity = {
 const isAppIdentity = (client: Auth | AppIdentity): client is AppIdentity =>
   "whenStarted" in client;
 
+/** One registration under way: its record, and what an earlier try from this device left. */
+type Registration = {
+  record: RegistrationRecord;
+  /** The record of an earlier, unsettled try at the same address. */
+  earlier: RegistrationRecord | undefined;
+};
+
 /**
  * The only door to the identity service and the document store. Every failure, and every
  * call that outlasts `timeLimitMs`, becomes `false`: the person is shown a fixed message,
@@ -35,17 +64,21 @@ const isAppIdentity = (client: Auth | AppIdentity): client is AppIdentity =>
 export class AuthServices {
   /** Whether the last answer of `login` or `register` was a success. */
   private answeredSignedIn = false;
+  /** The last registration started: a late answer of an earlier one leaves its account to it. */
+  private latestRegistration: Registration | undefined;
 
   /**
    * @param identity the identity client, or the app's own, which may still be starting:
    * a call then waits for it, within its time limit
    * @param firestore the document store to write profiles to; by default the app's own,
    * whose client is loaded with the first registration
+   * @param records where the device keeps a registration until it is settled
    */
   constructor(
     private readonly identity: Auth | AppIdentity,
     readonly firestore?: Firestore,
     readonly timeLimitMs: number = BACKEND_TIME_LIMIT_MS,
+    private readonly records: RegistrationRecords = deviceRegistrationRecords,
   ) {}
 
   /** The identity client, once started. */
@@ -96,11 +129,15 @@ export class AuthServices {
   }
 
   async login(email: string, password: string): Promise<boolean> {
-    const signIn = this.client().then((auth) =>
-      signInWithEmailAndPassword(auth, email, password),
-    );
+    const signIn = this.signIn(email, password);
     try {
-      await this.inTime(signIn);
+      const { user } = await this.inTime(signIn);
+      // A registration of this address that this device left unsettled ends here.
+      void finishRecordedRegistration(
+        user,
+        this.records,
+        this.profileWrite,
+      ).catch(ignore);
       return this.answer(true);
     } catch {
       // A sign-in given up on may still complete; it must not sign anyone in then.
@@ -111,41 +148,178 @@ export class AuthServices {
 
   /**
    * Creates the account (which signs it in), then writes its whole profile. All or
-   * nothing: an account whose profile cannot be written is removed again.
+   * nothing, also when an answer is lost or the app is closed half-way: a record on the
+   * device, written first, lets a later run finish what this one could not.
    */
   async register(
     email: string,
     name: string,
     password: string,
   ): Promise<boolean> {
+    const earlier = await this.records.read();
+    const registration: Registration = {
+      record: newRegistrationRecord(email, name),
+      earlier: earlier && recordsAddress(earlier, email) ? earlier : undefined,
+    };
+    this.latestRegistration = registration;
+    await this.records.write(registration.record);
+    // Fetched while the account is created; a failed fetch fails the registration below.
+    const store = import("./profileStore");
+    store.catch(ignore);
+    const user = await this.createAccount(email, password, registration);
+    if (!user) return this.answer(false);
+    let writeProfile: typeof ProfileStore.writeProfile;
+    try {
+      ({ writeProfile } = await this.inTime(store));
+    } catch {
+      await this.undo(user, registration);
+      return this.answer(false);
+    }
+    return this.answer(
+      await this.writeFirstProfile(
+        user,
+        { name, email },
+        registration,
+        writeProfile,
+      ),
+    );
+  }
+
+  /**
+   * Finishes a registration that a closed app left while its account was signed in. Reads
+   * only the device's record when there is none, so it does not start the identity client.
+   */
+  settleUnfinishedRegistration(): Promise<void> {
+    return settleAtStart(
+      this.records,
+      async () => {
+        const auth = await this.inTime(this.client());
+        await this.inTime(auth.authStateReady());
+        return auth.currentUser;
+      },
+      this.profileWrite,
+    ).catch(ignore);
+  }
+
+  /** The new account, or the one a lost answer made; `undefined` when there is none to finish. */
+  private async createAccount(
+    email: string,
+    password: string,
+    registration: Registration,
+  ): Promise<User | undefined> {
     const creation = this.client().then((auth) =>
       createUserWithEmailAndPassword(auth, email, password),
     );
-    // Fetched while the account is created; a failed fetch fails the profile write below.
-    const store = import("./profileStore");
-    store.catch(ignore);
-    let user: User | null;
     try {
-      ({ user } = await this.inTime(creation));
-    } catch {
-      // An account created after the time limit is removed as soon as it is known.
-      creation.then(({ user: late }) => this.removeAccount(late), ignore);
-      return this.answer(false);
+      const { user } = await this.inTime(creation);
+      return user ?? undefined;
+    } catch (error) {
+      if (error instanceof TimeLimitExceeded) {
+        // An account created after the time limit is removed as soon as it is known.
+        creation.then(({ user }) => this.undoLate(user, registration), ignore);
+        return undefined;
+      }
+      const madeEarlier =
+        registration.earlier !== undefined &&
+        (error as { code?: string }).code === "auth/email-already-in-use";
+      if (mayHaveBeenCarriedOut(error) || madeEarlier)
+        return this.findAccount(email, password, registration);
+      await this.clearUnlessEarlier(registration);
+      return undefined;
     }
-    if (!user) return this.answer(false);
+  }
+
+  /** Asks the identity service with the same credentials whether the account exists. */
+  private async findAccount(
+    email: string,
+    password: string,
+    registration: Registration,
+  ): Promise<User | undefined> {
     try {
-      const profile: Profile = { name, email };
-      const { uid } = user;
-      await this.inTime(
-        store.then(({ writeProfile }) =>
-          writeProfile(uid, profile, this.firestore),
-        ),
+      const { user } = await askAgainWithin(
+        () => this.signIn(email, password),
+        this.timeLimitMs,
+        ({ user }) => void this.undoLate(user, registration),
       );
-      return this.answer(true);
-    } catch {
-      await this.removeAccount(user);
-      return this.answer(false);
+      return user;
+    } catch (error) {
+      const last = error instanceof AnswerLost ? error.last : error;
+      // Refused: no account has these credentials, so this try made none.
+      if (!mayHaveBeenCarriedOut(last))
+        await this.clearUnlessEarlier(registration);
+      return undefined;
     }
+  }
+
+  /** Writes the profile, asking again after a lost answer; `true` once it is written. */
+  private async writeFirstProfile(
+    user: User,
+    profile: ProfileStore.Profile,
+    registration: Registration,
+    writeProfile: typeof ProfileStore.writeProfile,
+  ): Promise<boolean> {
+    const { record } = registration;
+    // From here on the profile may exist, and the store never deletes one.
+    await this.records.write({ ...record, uid: user.uid });
+    try {
+      await askAgainWithin(
+        () => writeProfile(user.uid, profile, this.firestore),
+        this.timeLimitMs,
+      );
+    } catch (error) {
+      await this.undo(user, registration, mayHaveBeenCarriedOut(error));
+      return false;
+    }
+    await this.records.clear(record.attempt);
+    return true;
+  }
+
+  /**
+   * Makes a failure true: deletes the account and the record. An account whose profile
+   * may already exist is only signed out, and its record kept: the next sign-in or
+   * registration at this address on this device finishes it.
+   */
+  private async undo(
+    user: User,
+    { record, earlier }: Registration,
+    profileMayExist = false,
+  ): Promise<void> {
+    const mayExist = profileMayExist || earlier?.uid === user.uid;
+    if (!mayExist && (await this.removeAccount(user)))
+      await this.records.clear(record.attempt);
+    else await this.signOutQuietly(user);
+  }
+
+  /** Undoes an account that became known after the registration failed, unless a later one has started. */
+  private async undoLate(
+    user: User,
+    registration: Registration,
+  ): Promise<void> {
+    if (this.latestRegistration === registration)
+      await this.undo(user, registration);
+  }
+
+  /** Clears the record, unless an earlier try at the address may have left an account. */
+  private async clearUnlessEarlier({
+    record,
+    earlier,
+  }: Registration): Promise<void> {
+    if (!earlier) await this.records.clear(record.attempt);
+  }
+
+  /** Writes a profile within the time limit, asking again after a lost answer. */
+  private readonly profileWrite: ProfileWrite = async (uid, profile) => {
+    const { writeProfile } = await this.inTime(import("./profileStore"));
+    await askAgainWithin(
+      () => writeProfile(uid, profile, this.firestore),
+      this.timeLimitMs,
+    );
+  };
+
+  private signIn(email: string, password: string): Promise<UserCredential> {
+    return this.client().then((auth) =>
+      signInWithEmailAndPassword(auth, email, password),
+    );
   }
 
   private inTime<T>(work: Promise<T>): Promise<T> {
@@ -162,17 +336,24 @@ export class AuthServices {
     if (!this.answeredSignedIn) await this.signOutQuietly();
   }
 
-  /** Deletes an account just created; when even that fails, nobody stays signed in. */
-  private async removeAccount(user: User): Promise<void> {
+  /** Deletes an account just created; `false` when that failed. */
+  private async removeAccount(user: User): Promise<boolean> {
     try {
       await this.inTime(deleteUser(user));
+      return true;
     } catch {
-      await this.signOutQuietly();
+      return false;
     }
   }
 
-  private signOutQuietly(): Promise<void> {
-    return this.client().then(signOut).catch(ignore);
+  /** Signs out `user`, or whoever is signed in; someone else signed in since stays. */
+  private async signOutQuietly(user?: User): Promise<void> {
+    try {
+      const auth = await this.client();
+      if (!user || auth.currentUser?.uid === user.uid) await signOut(auth);
+    } catch {
+      // Nothing more can be done; the session ends with the app's data.
+    }
   }
 }
 
