@@ -4,11 +4,19 @@ import { deleteApp, getApp } from "firebase/app";
 import { AuthServices } from "@/services/auth/AuthServices";
 import { REGISTRATION_RECORD_KEY } from "@/services/auth/registrationRecord";
 
+import type { SecureStoreNative } from "@/testing/secureStoreNative";
+
 import { appIdentity } from "./backend";
 import { firebaseOptions } from "./firebaseOptions";
+import { secureKeyOf } from "./secureSessionStorage";
+import { storedUserKey } from "./storedUserKey";
 
-// Where the identity client keeps the user of the default app on the device.
-const userKey = `firebase:authUser:${firebaseOptions.apiKey}:[DEFAULT]`;
+jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
+  jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule(),
+);
+
+const secureStore = (): SecureStoreNative =>
+  jest.requireMock("expo-secure-store/build/ExpoSecureStore").default;
 
 // What a run closed during the profile write left: the new account signed in, and the record.
 const newAccount = {
@@ -80,7 +88,10 @@ describe("the next start on Android, after a registration a closed app left", ()
   });
 
   it("keeps the record while the store refuses the profile", async () => {
-    await AsyncStorage.setItem(userKey, JSON.stringify(newAccount));
+    secureStore().values.set(
+      secureKeyOf(storedUserKey),
+      JSON.stringify(newAccount),
+    );
     await AsyncStorage.setItem(REGISTRATION_RECORD_KEY, JSON.stringify(record));
     const commits = storeAnswering(403);
 
