@@ -3,7 +3,6 @@ import { deleteApp, getApp } from "firebase/app";
 
 import { AuthServices } from "@/services/auth/AuthServices";
 import { REGISTRATION_RECORD_KEY } from "@/services/auth/registrationRecord";
-
 import type { SecureStoreNative } from "@/testing/secureStoreNative";
 
 import { appIdentity } from "./backend";
