@@ -155,10 +155,55 @@ async function tap(cdp, { x, y }) {
 }
 
 /**
- * Opens a sign-in page, fills its fields and taps its button `settleMs` after
- * the last one is filled; times the tap's input to the first frame that shows
- * "Your Balance", and the part of it beyond the backend calls (the time a request
- * to one of `backendOrigins` was on the wire).
+ * Where to tap each of a sign-in page's fields and its button, read in one call as
+ * soon as the page shows: the button scrolled into view if it is not, each point the
+ * middle of a visible input named by its label or of the button with that text.
+ * @param {Page} page
+ * @param {string[]} labels
+ * @param {string} button
+ * @returns {Promise<{ fields: { x: number, y: number }[], button: { x: number, y: number } }>}
+ */
+function tapPoints(page, labels, button) {
+  return page.evaluate(
+    ({ labels, button }) => {
+      const visible = (/** @type {Element} */ element) =>
+        element.checkVisibility({
+          opacityProperty: true,
+          visibilityProperty: true,
+        });
+      const target = [...document.querySelectorAll('[role="button"]')].find(
+        (element) =>
+          visible(element) && (element.textContent || "").trim() === button,
+      );
+      if (!target) throw new Error(`No "${button}" button to tap`);
+      target.scrollIntoView({ block: "nearest" });
+      const middle = (/** @type {Element} */ element) => {
+        const box = element.getBoundingClientRect();
+        const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        if (point.y < 0 || point.y > window.innerHeight)
+          throw new Error(`${element.outerHTML.slice(0, 80)} is out of sight`);
+        return point;
+      };
+      const fields = labels.map((label) => {
+        const input = [...document.querySelectorAll("input")].find(
+          (element) =>
+            visible(element) && element.getAttribute("aria-label") === label,
+        );
+        if (!input) throw new Error(`No "${label}" field to fill`);
+        return middle(input);
+      });
+      return { fields, button: middle(target) };
+    },
+    { labels, button },
+  );
+}
+
+/**
+ * Opens a sign-in page and, as soon as it shows, fills its fields as a password
+ * manager would (a tap into each, then its whole text), and taps its button
+ * `settleMs` after the last one is filled. Times the tap's input to the first frame
+ * that shows "Your Balance", and the part of it beyond the backend calls (the time a
+ * request to one of `backendOrigins` was on the wire).
  * @param {Browser} browser
  * @param {{ url: string, pageText: string, fields: [string, string][], button: string, backendOrigins: string[], cpuRate: number, settleMs: number }} options
  */
@@ -173,13 +218,17 @@ async function signInToHome(
   try {
     await page.goto(url);
     await whenShown(pageText);
-    const target = page.getByRole("button", { name: button, exact: true });
-    await target.scrollIntoViewIfNeeded();
-    const box = await target.boundingBox();
-    if (box === null) throw new Error(`No "${button}" button to tap`);
-    for (const [label, value] of fields) await field(page, label).fill(value);
+    const points = await tapPoints(
+      page,
+      fields.map(([label]) => label),
+      button,
+    );
+    for (const [i, [, text]] of fields.entries()) {
+      await tap(cdp, points.fields[i]);
+      await cdp.send("Input.insertText", { text });
+    }
     if (settleMs > 0) await page.waitForTimeout(settleMs);
-    await tap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await tap(cdp, points.button);
     const homeMs = await whenShown("Your Balance");
     const { pressed, released } = await readProbe(page);
     if (pressed === undefined || released === undefined)
@@ -266,5 +315,7 @@ module.exports = {
   coldStart,
   signInToHome,
   signedInState,
+  tap,
+  tapPoints,
   typingAndLoginRenders,
 };

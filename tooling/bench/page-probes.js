@@ -23,47 +23,64 @@ function probeScript({ texts, countRenders, shownPrefix }) {
   const probe = { shown: {}, commits: 0, renders: 0 };
   /** @type {any} */ (window).benchProbe = probe;
 
-  // Shown: in the layout with a size, and neither hidden, transparent nor inside a
-  // subtree kept out of sight (display: none, as a page drawn ahead is).
-  const shownNow = (/** @type {string} */ text) => {
-    if (!document.body) return false;
-    const walker = document.createTreeWalker(
-      document.body,
-      NodeFilter.SHOW_TEXT,
-    );
-    for (let leaf = walker.nextNode(); leaf; leaf = walker.nextNode()) {
-      const parent = leaf.parentElement;
-      if ((leaf.textContent || "").trim() !== text || parent === null) continue;
-      const box = parent.getBoundingClientRect();
-      if (
+  /** Per text, the elements added so far whose own whole text it is. */
+  /** @type {Record<string, Element[]>} */
+  const holders = {};
+  const pending = () => texts.filter((text) => probe.shown[text] === undefined);
+  // Only added nodes are searched, so the page's whole DOM is never walked.
+  const collect = (/** @type {Node} */ node) => {
+    const content = node.textContent || "";
+    pending().forEach((text) => {
+      if (content.indexOf(text) === -1) return;
+      const found = (holders[text] ??= []);
+      if (node.nodeType === Node.TEXT_NODE) {
+        if (content.trim() === text && node.parentElement)
+          found.push(node.parentElement);
+        return;
+      }
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let leaf = walker.nextNode(); leaf; leaf = walker.nextNode()) {
+        if ((leaf.textContent || "").trim() === text && leaf.parentElement)
+          found.push(leaf.parentElement);
+      }
+    });
+  };
+  // Shown: in the document with a size, and neither hidden, transparent nor inside
+  // a subtree kept out of sight (display: none, as a page drawn ahead is).
+  const shownNow = (/** @type {string} */ text) =>
+    (holders[text] || []).some((element) => {
+      if (!element.isConnected) return false;
+      const box = element.getBoundingClientRect();
+      return (
         box.width > 0 &&
         box.height > 0 &&
-        parent.checkVisibility({
+        element.checkVisibility({
           opacityProperty: true,
           visibilityProperty: true,
         })
-      )
-        return true;
-    }
-    return false;
-  };
+      );
+    });
   let frameAsked = false;
   // Checked in the frame after a change, so the time is the frame that draws it. Each
   // change asks for one frame: nothing polls the page while it starts.
   const onFrame = () => {
     frameAsked = false;
     const ms = performance.now();
-    texts.forEach((text) => {
-      if (probe.shown[text] !== undefined || !shownNow(text)) return;
+    pending().forEach((text) => {
+      if (!shownNow(text)) return;
       probe.shown[text] = ms;
       // Told, not polled for: a poll would run the driver's own script in the page
       // while the app under test is still starting.
       console.debug(shownPrefix + JSON.stringify({ text, ms }));
     });
   };
-  new MutationObserver(() => {
-    if (frameAsked) return;
-    if (texts.every((text) => probe.shown[text] !== undefined)) return;
+  new MutationObserver((records) => {
+    if (pending().length === 0) return;
+    records.forEach((record) => {
+      if (record.type === "childList") record.addedNodes.forEach(collect);
+      else if (record.type === "characterData") collect(record.target);
+    });
+    if (frameAsked || !pending().some((text) => holders[text])) return;
     frameAsked = true;
     requestAnimationFrame(onFrame);
   }).observe(document, {
