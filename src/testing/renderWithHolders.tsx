@@ -29,6 +29,7 @@ export function fakeAuthServices(options: { signedIn?: boolean } = {}) {
       jest.fn<
         (email: string, name: string, password: string) => Promise<boolean>
       >(),
+    prepareRegistration: jest.fn<() => void>(),
   };
   return services as typeof services & AuthServices;
 }

@@ -8,6 +8,7 @@ import {
 } from "firebase/auth";
 import type { Firestore } from "firebase/firestore/lite";
 
+import type * as ProfileStore from "./profileStore";
 import type { Profile } from "./profileStore";
 import { BACKEND_TIME_LIMIT_MS, withinTimeLimit } from "./timeLimit";
 
@@ -30,6 +31,8 @@ const isAppIdentity = (client: Auth | AppIdentity): client is AppIdentity =>
 export class AuthServices {
   /** Whether the last answer of `login` or `register` was a success. */
   private answeredSignedIn = false;
+  /** The profile writer while it loads or once loaded; a failed load is tried again. */
+  private profileStore: Promise<typeof ProfileStore> | undefined;
 
   /**
    * @param identity the identity client, or the app's own, which may still be starting:
@@ -88,9 +91,9 @@ export class AuthServices {
     const creation = this.client().then((auth) =>
       createUserWithEmailAndPassword(auth, email, password),
     );
-    // Fetched while the account is created; a failed fetch fails the profile write below.
-    const store = import("./profileStore");
-    store.catch(ignore);
+    // Loaded ahead by the sign-up page, else while the account is created; a failed
+    // load fails the profile write below.
+    const store = this.loadProfileStore();
     let user: User | null;
     try {
       ({ user } = await this.inTime(creation));
@@ -113,6 +116,21 @@ export class AuthServices {
       await this.removeAccount(user);
       return this.answer(false);
     }
+  }
+
+  /** Loads the profile writer ahead of a registration, so that it does not wait for it. */
+  prepareRegistration(): void {
+    this.loadProfileStore();
+  }
+
+  private loadProfileStore(): Promise<typeof ProfileStore> {
+    if (this.profileStore) return this.profileStore;
+    const loading = import("./profileStore");
+    this.profileStore = loading;
+    loading.catch(() => {
+      if (this.profileStore === loading) this.profileStore = undefined;
+    });
+    return loading;
   }
 
   private inTime<T>(work: Promise<T>): Promise<T> {
