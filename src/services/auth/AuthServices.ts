@@ -9,7 +9,6 @@ import {
 import type { Firestore } from "firebase/firestore/lite";
 
 import type * as ProfileStore from "./profileStore";
-import type { Profile } from "./profileStore";
 import { BACKEND_TIME_LIMIT_MS, withinTimeLimit } from "./timeLimit";
 
 /** The app's own identity client, which may still be starting. */
@@ -104,7 +103,7 @@ export class AuthServices {
     }
     if (!user) return this.answer(false);
     try {
-      const profile: Profile = { name, email };
+      const profile: ProfileStore.Profile = { name, email };
       const { uid } = user;
       await this.inTime(
         store.then(({ writeProfile }) =>
