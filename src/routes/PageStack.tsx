@@ -161,7 +161,7 @@ const PageLayer = memo(function PageLayer({
       importantForAccessibility={onTop ? "auto" : "no-hide-descendants"}
       accessibilityViewIsModal={onTop}
     >
-      <PageLeavingContext.Provider value={leaving}>
+      <PageLeavingContext.Provider value={leaving || !onTop}>
         <PageContent name={page.name} onBack={onBack} />
       </PageLeavingContext.Provider>
     </PageTransition>
