@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { Animated, StyleSheet } from "react-native";
 
 import { animateOnJs } from "@/testing/animateOnJs";
 import { renderWithHolders } from "@/testing/renderWithHolders";
@@ -203,17 +203,23 @@ describe("the pages of the stack", () => {
     expect(pageStackRef.goBack()).toBe(false);
   });
 
-  it("draws a prepared page unseen and without its effects, and opens that same drawing", async () => {
+  it("draws a prepared page at once, unseen and with its move held, and opens that same drawing", async () => {
     renderWithHolders(<PageStack />);
     await screen.findByText("gate");
+    const moves = jest.spyOn(Animated, "timing");
     act(() => prepareNamed("/home"));
+    // Drawn in the same act as the call: no idle-time work left for input to cut short.
     expect(mockLifecycle).toEqual([
       "draw gate",
       "mount gate",
       "draw home page",
+      "mount home page",
     ]);
     expect(screen.queryByText("home page")).toBeNull();
     expect(layerOf("home page").props["aria-hidden"]).toBe(true);
+    // Its move waits until it opens.
+    finishMoves();
+    expect(moves).not.toHaveBeenCalled();
 
     // A page of another name opens as a new one and leaves the prepared one waiting.
     act(() => pushNamed("/signup"));
@@ -222,12 +228,16 @@ describe("the pages of the stack", () => {
     expect(stack()).toEqual(["root", "/home"]);
     // It comes in as any opened page does.
     expect(styleOf(layerOf("home page")).opacity).toBe(0);
+    expect(moves).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1 }),
+    );
+    moves.mockRestore();
     finishMoves();
     expect(screen.getByText("home page")).toBeTruthy();
-    expect(mockLifecycle.slice(3)).toEqual([
+    expect(mockLifecycle.slice(4)).toEqual([
       "draw sign-up page",
       "mount sign-up page",
-      "mount home page",
       "unmount sign-up page",
     ]);
 

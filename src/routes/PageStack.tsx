@@ -1,5 +1,4 @@
 import {
-  Activity,
   memo,
   useEffect,
   useLayoutEffect,
@@ -44,8 +43,9 @@ type Layer = {
 /**
  * The gate at the root, and above it every page opened by name. Pages beneath the top
  * stay mounted, so their state and a login form's binding stay, but are neither drawn
- * nor reachable by a screen reader. A prepared page is drawn while the app is idle and
- * runs no effects until it opens; it keeps its key, so opening it reuses what was drawn.
+ * nor reachable by a screen reader. A prepared page is drawn at once, in one go that
+ * input cannot cut short and restart, hidden and with its move held until it opens; it
+ * keeps its key, so opening it reuses what was drawn.
  */
 export function PageStack({ onReady }: { onReady?: () => void }) {
   const [state] = useState(
@@ -169,22 +169,21 @@ const PageLayer = memo(function PageLayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [landing, landed]);
   return (
-    <Activity mode={prepared ? "hidden" : "visible"}>
-      <PageTransition
-        motion={motion}
-        onDone={onMoved}
-        style={[styles.page, !shown && styles.hidden]}
-        aria-hidden={!onTop}
-        importantForAccessibility={onTop ? "auto" : "no-hide-descendants"}
-        accessibilityViewIsModal={onTop}
-      >
-        <PageLeavingContext.Provider value={leaving}>
-          <PageLandingContext.Provider value={landing}>
-            <PageContent name={page.name} onBack={onBack} />
-          </PageLandingContext.Provider>
-        </PageLeavingContext.Provider>
-      </PageTransition>
-    </Activity>
+    <PageTransition
+      motion={motion}
+      held={prepared}
+      onDone={onMoved}
+      style={[styles.page, !shown && styles.hidden]}
+      aria-hidden={!onTop}
+      importantForAccessibility={onTop ? "auto" : "no-hide-descendants"}
+      accessibilityViewIsModal={onTop}
+    >
+      <PageLeavingContext.Provider value={leaving || !onTop}>
+        <PageLandingContext.Provider value={landing}>
+          <PageContent name={page.name} onBack={onBack} />
+        </PageLandingContext.Provider>
+      </PageLeavingContext.Provider>
+    </PageTransition>
   );
 }, sameLayer);
 

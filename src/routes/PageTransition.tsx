@@ -11,6 +11,7 @@ const durationMs = { enter: 220, exit: 180 } as const;
 
 export function PageTransition({
   motion,
+  held = false,
   onDone,
   children,
   style,
@@ -20,6 +21,7 @@ export function PageTransition({
     () => new Animated.Value(motion === "enter" ? 0 : 1),
   );
   useEffect(() => {
+    if (held) return;
     if (motion === "none") {
       // A page whose move was cut short by the next change is drawn where it ends.
       shown.setValue(1);
@@ -36,9 +38,9 @@ export function PageTransition({
       if (finished) onDone();
     });
     return () => animation.stop();
-    // The page moves once per change of its motion.
+    // The page moves once per change of its motion, or once it is no longer held.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [motion]);
+  }, [motion, held]);
   return (
     <Animated.View
       {...props}

@@ -7,6 +7,7 @@ export const animatesPages = false;
 
 export function PageTransition({
   motion: _motion,
+  held: _held,
   onDone: _onDone,
   children,
   ...props

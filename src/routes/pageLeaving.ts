@@ -1,11 +1,14 @@
 import { createContext, useContext, useState } from "react";
 
-/** True inside a page that has left the stack and is drawn only until its move ends. */
+/**
+ * True inside a page that is not on top: one that has left the stack and is drawn only
+ * until its move ends, one beneath the top page, or one drawn ahead.
+ */
 export const PageLeavingContext = createContext(false);
 
 /**
- * `value` as the page last had it on the stack: a page on its way out is not drawn anew,
- * since the page coming in covers it.
+ * `value` as the page last had it on top: a page on its way out or covered by another is
+ * not drawn anew, since the page on top covers it; it catches up once it is on top again.
  */
 export function useKeptWhileLeaving<T>(value: T): T {
   const leaving = useContext(PageLeavingContext);

@@ -37,6 +37,7 @@ export function fakeAuthServices(options: { signedIn?: boolean } = {}) {
     /** The identity client finds nobody signed in, as when the service ends a session. */
     clientSignsOut: () => signedOutListeners.forEach((ended) => ended()),
     settleUnfinishedRegistration: jest.fn(() => Promise.resolve()),
+    prepareRegistration: jest.fn<() => void>(),
   };
   return services as typeof services & AuthServices;
 }

@@ -11,12 +11,21 @@ const endpoints = require("./endpoints");
 const { exportBuild, hermesBundleBytes } = require("./export-builds");
 const {
   coldStart,
-  loginToHome,
+  signInToHome,
   signedInState,
   typingAndLoginRenders,
 } = require("./measure");
-const { bytes, count, kB, markdownTable, mib, ms, ratio } = require("./report");
-const { median } = require("./stats");
+const {
+  bytes,
+  count,
+  kB,
+  markdownTable,
+  mib,
+  msSpread,
+  ratio,
+  ratioSpread,
+} = require("./report");
+const { median, pairedRatios, spread } = require("./stats");
 const { findChromium } = require("../browser/find-chromium");
 const { launchChromium } = require("../browser/launch-chromium");
 const { startStaticServer } = require("../browser/static-server");
@@ -24,11 +33,25 @@ const { startLocalBackend } = require("../local-cloud/local-backend");
 
 const ROOT = path.join(__dirname, "..", "..");
 const WORK_DIR = path.join(ROOT, ".local", "bench");
-const BLANK_TEXT = "Open up App.tsx";
+const BLANK_TEXTS = ["Open up App.tsx to start working on your app!"];
 const LOGIN_TEXT = "Login to your account";
+/** Every text the login page shows before anything is typed. */
+const LOGIN_PAGE_TEXTS = [
+  "Hi",
+  LOGIN_TEXT,
+  "Email",
+  "Password",
+  "Forget Password ?",
+  "Login",
+  "Don't have an account ?",
+  "Sign Up",
+];
+const SIGNUP_TEXT = "Sign for your account";
 const HOME_TEXT = "Your Balance";
 const PASSWORD = "bench-pass-1";
 const SLOW_CPU = 4;
+/** The pause between the last field filled and the tap, in the settled variant. */
+const SETTLE_MS = 300;
 
 /** What the app reads at build time: the bench's own backend. */
 const APP_BUILD_ENV = {
@@ -42,33 +65,41 @@ const APP_BUILD_ENV = {
 /** @param {string[]} args */
 function parseArgs(args) {
   let runs = 11;
+  let reuseExports = false;
   for (let i = 0; i < args.length; i += 1) {
     if (args[i] === "--runs" && /^[1-9]\d*$/.test(args[i + 1] ?? "")) {
       runs = Number(args[i + 1]);
       i += 1;
+    } else if (args[i] === "--reuse-exports") {
+      reuseExports = true;
     } else {
       console.error(
-        `Unknown argument ${args[i]}. Usage: npm run bench -- [--runs N]`,
+        `Unknown argument ${args[i]}. Usage: npm run bench -- [--runs N] [--reuse-exports]`,
       );
       process.exit(2);
     }
   }
-  return { runs };
+  return { runs, reuseExports };
 }
 
 /** @param {string} line */
 const progress = (line) => console.error(`bench: ${line}`);
 
 /**
- * Web and Android exports of one project.
+ * Web and Android exports of one project; with `reuse`, the last run's exports
+ * when there are some (for work on the bench itself, not for figures of a change).
  * @param {string} name
  * @param {string} projectRoot
- * @param {Record<string, string>} [env]
+ * @param {{ env?: Record<string, string>, reuse: boolean }} options
  */
-async function buildBoth(name, projectRoot, env) {
+async function buildBoth(name, projectRoot, { env, reuse }) {
   const tempDir = path.join(WORK_DIR, `tmp-${name}`);
   const webDir = path.join(WORK_DIR, `${name}-web`);
   const androidDir = path.join(WORK_DIR, `${name}-android`);
+  if (reuse && fs.existsSync(webDir) && fs.existsSync(androidDir)) {
+    progress(`${name}: the last run's exports`);
+    return { webDir, androidBytes: hermesBundleBytes(androidDir) };
+  }
   await exportBuild({
     projectRoot,
     platform: "web",
@@ -144,89 +175,121 @@ async function measureInBrowser(browser, runs, app, blank) {
   });
 
   /** @type {Record<string, number[]>} */
-  const samples = {
-    appCold: [],
-    blankCold: [],
-    appSignedIn: [],
-    blankCold2: [],
-    appHeap: [],
-    blankHeap: [],
-    login1: [],
-    login4: [],
-    login1Raw: [],
-    login4Raw: [],
-  };
+  const samples = {};
+  const record = (/** @type {string} */ name, /** @type {number} */ value) =>
+    (samples[name] ??= []).push(value);
   /** @type {{ bytes: number, gzip: number, files: number } | undefined} */
   let appScripts;
   /** @type {{ bytes: number, gzip: number, files: number } | undefined} */
   let blankScripts;
+  let signups = 0;
+  const freshEmail = () =>
+    `bench-${Date.now().toString(36)}-${(signups += 1)}@example.com`;
+  const backendOrigins = [endpoints.authOrigin, endpoints.storeOrigin];
+
+  /**
+   * @param {string} name
+   * @param {{ signup: boolean, cpuRate: number, settleMs: number }} how
+   */
+  const signIn = async (name, { signup, cpuRate, settleMs }) => {
+    const run = await signInToHome(browser, {
+      url: signup ? `${endpoints.appOrigin}/signup` : startUrl,
+      pageText: signup ? SIGNUP_TEXT : LOGIN_TEXT,
+      fields: signup
+        ? [
+            ["Email", freshEmail()],
+            ["Password", PASSWORD],
+            ["Confirm Password", PASSWORD],
+          ]
+        : [
+            ["Email", email],
+            ["Password", PASSWORD],
+          ],
+      button: signup ? "Sign Up" : "Login",
+      backendOrigins,
+      cpuRate,
+      settleMs,
+    });
+    record(name, run.beyondMs);
+    record(`${name}Total`, run.totalMs);
+    record(`${name}Backend`, run.networkMs);
+    record(`${name}ReleaseLag`, run.releaseLagMs);
+  };
 
   const steps = {
     async appCold() {
       const run = await coldStart(browser, {
         url: startUrl,
-        text: LOGIN_TEXT,
+        texts: LOGIN_PAGE_TEXTS,
         cpuRate: SLOW_CPU,
       });
-      samples.appCold.push(run.shownMs);
+      record("appCold", run.shownMs);
       appScripts = scriptSizes(app.webDir, run.scripts);
     },
     async blankCold() {
       const run = await coldStart(browser, {
         url: endpoints.blankOrigin,
-        text: BLANK_TEXT,
+        texts: BLANK_TEXTS,
         cpuRate: SLOW_CPU,
       });
-      samples.blankCold.push(run.shownMs);
-      samples.blankHeap.push(run.heapBytes);
+      record("blankCold", run.shownMs);
+      record("blankHeap", run.heapBytes);
       blankScripts = scriptSizes(blank.webDir, run.scripts);
     },
     async appSignedIn() {
       const run = await coldStart(browser, {
         url: startUrl,
-        text: HOME_TEXT,
+        texts: [HOME_TEXT],
         cpuRate: SLOW_CPU,
         storageState,
       });
-      samples.appSignedIn.push(run.shownMs);
-      samples.appHeap.push(run.heapBytes);
+      record("appSignedIn", run.shownMs);
+      record("appHeap", run.heapBytes);
     },
     async blankCold2() {
       const run = await coldStart(browser, {
         url: endpoints.blankOrigin,
-        text: BLANK_TEXT,
+        texts: BLANK_TEXTS,
         cpuRate: SLOW_CPU,
       });
-      samples.blankCold2.push(run.shownMs);
+      record("blankCold2", run.shownMs);
     },
-    async login1() {
-      const run = await loginToHome(browser, {
-        startUrl,
-        authOrigin: endpoints.authOrigin,
-        email,
-        password: PASSWORD,
+    login1: () => signIn("login1", { signup: false, cpuRate: 1, settleMs: 0 }),
+    login4: () =>
+      signIn("login4", { signup: false, cpuRate: SLOW_CPU, settleMs: 0 }),
+    login1Settled: () =>
+      signIn("login1Settled", {
+        signup: false,
         cpuRate: 1,
-      });
-      samples.login1.push(run.beyondMs);
-      samples.login1Raw.push(run.networkMs);
-    },
-    async login4() {
-      const run = await loginToHome(browser, {
-        startUrl,
-        authOrigin: endpoints.authOrigin,
-        email,
-        password: PASSWORD,
+        settleMs: SETTLE_MS,
+      }),
+    login4Settled: () =>
+      signIn("login4Settled", {
+        signup: false,
         cpuRate: SLOW_CPU,
-      });
-      samples.login4.push(run.beyondMs);
-      samples.login4Raw.push(run.networkMs);
-    },
+        settleMs: SETTLE_MS,
+      }),
+    signup1: () => signIn("signup1", { signup: true, cpuRate: 1, settleMs: 0 }),
+    signup4: () =>
+      signIn("signup4", { signup: true, cpuRate: SLOW_CPU, settleMs: 0 }),
+    signup1Settled: () =>
+      signIn("signup1Settled", {
+        signup: true,
+        cpuRate: 1,
+        settleMs: SETTLE_MS,
+      }),
+    signup4Settled: () =>
+      signIn("signup4Settled", {
+        signup: true,
+        cpuRate: SLOW_CPU,
+        settleMs: SETTLE_MS,
+      }),
   };
   const order = /** @type {(keyof typeof steps)[]} */ (Object.keys(steps));
   for (let run = 0; run < runs; run += 1) {
     // Interleaved, and in turn reversed, so a busy spell on the machine hits both sides.
     const thisRun = run % 2 === 0 ? order : [...order].reverse();
-    for (const step of thisRun) await steps[step]();
+    for (const step of thisRun) await withOneRetry(step, steps[step]);
     progress(`run ${run + 1}/${runs} done`);
   }
 
@@ -262,6 +325,9 @@ function summarise({
   const m = Object.fromEntries(
     Object.entries(samples).map(([name, values]) => [name, median(values)]),
   );
+  const s = Object.fromEntries(
+    Object.entries(samples).map(([name, values]) => [name, spread(values)]),
+  );
   const typed = {
     commitsPerKey: median(typing.map((t) => t.commitsPerKey)),
     rendersPerKey: median(typing.map((t) => t.rendersPerKey)),
@@ -272,6 +338,15 @@ function summarise({
   const t = String(typing.length);
   const files = (/** @type {number} */ n) =>
     n === 1 ? "one file" : `${n} files`;
+  const none = { blank: "—", ratio: "—" };
+  /** @type {(name: string, measure: string, target: string) => import('./report').Row} */
+  const beyond = (name, measure, target) => ({
+    measure,
+    app: msSpread(s[name]),
+    ...none,
+    target,
+    runs: String(s[name].runs),
+  });
   /** @type {import('./report').Row[]} */
   const rows = [
     {
@@ -279,7 +354,7 @@ function summarise({
       app: `${bytes(appScripts.bytes)} (${kB(appScripts.gzip)} gzip)`,
       blank: `${bytes(blankScripts.bytes)} (${kB(blankScripts.gzip)})`,
       ratio: ratio(appScripts.bytes, blankScripts.bytes),
-      target: "≤ 3.0",
+      target: "≤ 2.1",
       runs: r,
     },
     {
@@ -287,55 +362,77 @@ function summarise({
       app: bytes(appAndroid),
       blank: bytes(blankAndroid),
       ratio: ratio(appAndroid, blankAndroid),
-      target: "≤ 1.8",
+      target: "≤ 1.5",
       runs: "1",
     },
     {
-      measure: "Cold start to the login page, CPU throttled 4×",
-      app: ms(m.appCold),
-      blank: ms(m.blankCold),
-      ratio: ratio(m.appCold, m.blankCold),
-      target: "≤ 2.0",
+      measure: "Cold start to the frame showing all the login page's texts, 4×",
+      app: msSpread(s.appCold),
+      blank: msSpread(s.blankCold),
+      ratio: ratioSpread(
+        m.appCold,
+        m.blankCold,
+        pairedRatios(samples.appCold, samples.blankCold),
+      ),
+      target: "≤ 1.6",
       runs: r,
     },
     {
-      measure: `Signed-in cold start to "${HOME_TEXT}", 4×`,
-      app: ms(m.appSignedIn),
-      blank: ms(m.blankCold2),
-      ratio: ratio(m.appSignedIn, m.blankCold2),
-      target: "≤ 2.3",
+      measure: `Signed-in cold start to the frame showing "${HOME_TEXT}", 4×`,
+      app: msSpread(s.appSignedIn),
+      blank: msSpread(s.blankCold2),
+      ratio: ratioSpread(
+        m.appSignedIn,
+        m.blankCold2,
+        pairedRatios(samples.appSignedIn, samples.blankCold2),
+      ),
+      target: "≤ 1.7",
       runs: r,
     },
     {
       measure: "React commits per keystroke in a field",
       app: count(typed.commitsPerKey),
-      blank: "—",
-      ratio: "—",
+      ...none,
       target: "1",
       runs: t,
     },
     {
       measure: "Component renders per keystroke",
       app: count(typed.rendersPerKey),
-      blank: "—",
-      ratio: "—",
+      ...none,
       target: "≤ 20",
       runs: t,
     },
-    {
-      measure: 'Tap "Login" → home, beyond the raw backend calls (1× / 4×)',
-      app: `${Math.round(m.login1)} / ${ms(m.login4)}`,
-      blank: "—",
-      ratio: "—",
-      target: "≤ 40 / ≤ 200 ms",
-      runs: r,
-    },
+    beyond(
+      "login1",
+      "Login: tap right after typing → home shown, beyond the backend, 1×",
+      "≤ 40 ms",
+    ),
+    beyond(
+      "login4",
+      "Login: tap right after typing → home shown, beyond the backend, 4×",
+      "≤ 200 ms",
+    ),
+    beyond("login1Settled", "Login, tap 300 ms after typing, 1×", "—"),
+    beyond("login4Settled", "Login, tap 300 ms after typing, 4×", "—"),
+    beyond(
+      "signup1",
+      "Sign-up: tap right after typing → home shown, beyond the backend, 1×",
+      "≤ 80 ms",
+    ),
+    beyond(
+      "signup4",
+      "Sign-up: tap right after typing → home shown, beyond the backend, 4×",
+      "≤ 300 ms",
+    ),
+    beyond("signup1Settled", "Sign-up, tap 300 ms after typing, 1×", "—"),
+    beyond("signup4Settled", "Sign-up, tap 300 ms after typing, 4×", "—"),
     {
       measure: "JS heap after GC on the home page",
       app: mib(m.appHeap),
       blank: mib(m.blankHeap),
       ratio: ratio(m.appHeap, m.blankHeap),
-      target: "≤ 2.5",
+      target: "≤ 2.3",
       runs: r,
     },
   ];
@@ -344,21 +441,37 @@ function summarise({
     runs,
     webJs: { app: appScripts, blank: blankScripts },
     android: { app: appAndroid, blank: blankAndroid },
-    coldStartMs: { app: m.appCold, blank: m.blankCold },
-    signedInColdStartMs: { app: m.appSignedIn, blank: m.blankCold2 },
     perKeystroke: {
       commits: typed.commitsPerKey,
       renders: typed.rendersPerKey,
     },
-    loginBeyondBackendMs: { cpu1: m.login1, cpu4: m.login4 },
-    loginBackendMs: { cpu1: m.login1Raw, cpu4: m.login4Raw },
     loginToHome: { commits: typed.loginCommits, renders: typed.loginRenders },
     heapBytes: { app: m.appHeap, blank: m.blankHeap },
+    timingsMs: s,
   };
+  const backendNote = (/** @type {string} */ name) =>
+    `${name.startsWith("login") ? "login" : "sign-up"} ${name.endsWith("1") ? "1×" : "4×"} ${msSpread(s[`${name}Backend`])}, total ${msSpread(s[`${name}Total`])}`;
   const notes =
-    `Raw identity calls during the login: ${Math.round(m.login1Raw)} ms at 1×, ${Math.round(m.login4Raw)} ms at 4× (medians). ` +
+    `Backend calls on the wire, tap right after typing (min / median / max): ` +
+    ["login1", "login4", "signup1", "signup4"].map(backendNote).join("; ") +
+    `. Press to release of the tap, 4×: ${msSpread(s.login4ReleaseLag)}. ` +
     `From the tap to home: ${count(typed.loginCommits)} commits, ${count(typed.loginRenders)} component renders.`;
   return { rows, json, notes };
+}
+
+/**
+ * A step that fails once (a page that did not load on a busy machine) is run
+ * again; a second failure ends the bench.
+ * @param {string} name
+ * @param {() => Promise<void>} step
+ */
+async function withOneRetry(name, step) {
+  try {
+    await step();
+  } catch (error) {
+    progress(`${name} failed, once more: ${String(error).split("\n")[0]}`);
+    await step();
+  }
 }
 
 /**
@@ -372,7 +485,7 @@ function settledValue(result) {
 }
 
 async function main() {
-  const { runs } = parseArgs(process.argv.slice(2));
+  const { runs, reuseExports } = parseArgs(process.argv.slice(2));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tavrel-bench-"));
   /** @type {(() => Promise<void>)[]} */
   const stops = [
@@ -398,9 +511,9 @@ async function main() {
         photoPort: endpoints.ports.photo,
         dataDir,
       }),
-      buildBoth("app", ROOT, APP_BUILD_ENV),
+      buildBoth("app", ROOT, { env: APP_BUILD_ENV, reuse: reuseExports }),
       prepareBlankTemplate(ROOT, path.join(WORK_DIR, "blank")).then((project) =>
-        buildBoth("blank", project),
+        buildBoth("blank", project, { reuse: reuseExports }),
       ),
     ]);
     if (backend.status === "fulfilled") stops.push(() => backend.value.stop());
@@ -435,7 +548,12 @@ async function main() {
       blankAndroid: blankBuild.androidBytes,
       ...measured,
     });
-    console.log(`\nMeasured ${json.date.slice(0, 10)}, medians:\n`);
+    console.log(
+      `\nMeasured ${json.date.slice(0, 16).replace("T", " ")} UTC, ${runs} interleaved runs; load ${os
+        .loadavg()
+        .map((n) => n.toFixed(1))
+        .join(" ")}:\n`,
+    );
     console.log(markdownTable(rows));
     console.log(`\n${notes}\n`);
     console.log(`BENCH ${JSON.stringify(json)}`);

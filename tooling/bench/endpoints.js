@@ -8,4 +8,5 @@ module.exports = {
   appOrigin: originOf(ports.bench.app),
   blankOrigin: originOf(ports.bench.blank),
   authOrigin: originOf(ports.bench.auth),
+  storeOrigin: originOf(ports.bench.store),
 };

@@ -66,20 +66,22 @@ function scriptsFetchedBefore(page, beforeMs) {
 }
 
 /**
- * Total ms during which at least one request to `origin` started after
+ * Total ms during which at least one request to one of `origins` started after
  * `afterMs` was in flight.
  * @param {Page} page
- * @param {string} origin
+ * @param {string[]} origins
  * @param {number} afterMs
  */
-function networkTimeTo(page, origin, afterMs) {
+function networkTimeTo(page, origins, afterMs) {
   return page.evaluate(
-    ({ origin, after }) => {
+    ({ origins, after }) => {
       const spans = performance
         .getEntriesByType("resource")
         .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
         .filter(
-          (entry) => entry.name.startsWith(origin) && entry.startTime >= after,
+          (entry) =>
+            origins.some((origin) => entry.name.startsWith(origin)) &&
+            entry.startTime >= after,
         )
         .map((entry) => [entry.startTime, entry.responseEnd])
         .sort((a, b) => a[0] - b[0]);
@@ -92,7 +94,7 @@ function networkTimeTo(page, origin, afterMs) {
       });
       return total;
     },
-    { origin, after: afterMs },
+    { origins, after: afterMs },
   );
 }
 
@@ -107,19 +109,19 @@ async function heapAfterGc(cdp) {
 }
 
 /**
- * Loads `url` cold and waits for `text`.
+ * Loads `url` cold and waits for the first frame in which all of `texts` are shown.
  * @param {Browser} browser
- * @param {{ url: string, text: string, cpuRate: number, storageState?: StorageState }} options
+ * @param {{ url: string, texts: string[], cpuRate: number, storageState?: StorageState }} options
  */
-async function coldStart(browser, { url, text, cpuRate, storageState }) {
+async function coldStart(browser, { url, texts, cpuRate, storageState }) {
   const { context, page, cdp, whenShown } = await openPage(browser, {
-    texts: [text],
+    texts,
     cpuRate,
     storageState,
   });
   try {
     await page.goto(url);
-    const shownMs = await whenShown(text);
+    const shownMs = Math.max(...(await Promise.all(texts.map(whenShown))));
     const scripts = await scriptsFetchedBefore(page, shownMs);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await page.waitForTimeout(500);
@@ -139,34 +141,104 @@ function field(page, label) {
 }
 
 /**
- * Signs in through the login page and times the tap on "Login" to "Your
- * Balance", less the time the identity calls were on the wire.
- * @param {Browser} browser
- * @param {{ startUrl: string, authOrigin: string, email: string, password: string, cpuRate: number }} options
+ * A tap as a finger gives it: press and release sent together, so the release is
+ * not held back until the page has handled the press.
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {{ x: number, y: number }} point
  */
-async function loginToHome(
+async function tap(cdp, { x, y }) {
+  const event = { x, y, button: /** @type {const} */ ("left"), clickCount: 1 };
+  await Promise.all([
+    cdp.send("Input.dispatchMouseEvent", { type: "mousePressed", ...event }),
+    cdp.send("Input.dispatchMouseEvent", { type: "mouseReleased", ...event }),
+  ]);
+}
+
+/**
+ * Where to tap each of a sign-in page's fields and its button, read in one call as
+ * soon as the page shows: the button scrolled into view if it is not, each point the
+ * middle of a visible input named by its label or of the button with that text.
+ * @param {Page} page
+ * @param {string[]} labels
+ * @param {string} button
+ * @returns {Promise<{ fields: { x: number, y: number }[], button: { x: number, y: number } }>}
+ */
+function tapPoints(page, labels, button) {
+  return page.evaluate(
+    ({ labels, button }) => {
+      const visible = (/** @type {Element} */ element) =>
+        element.checkVisibility({
+          opacityProperty: true,
+          visibilityProperty: true,
+        });
+      const target = [...document.querySelectorAll('[role="button"]')].find(
+        (element) =>
+          visible(element) && (element.textContent || "").trim() === button,
+      );
+      if (!target) throw new Error(`No "${button}" button to tap`);
+      target.scrollIntoView({ block: "nearest" });
+      const middle = (/** @type {Element} */ element) => {
+        const box = element.getBoundingClientRect();
+        const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        if (point.y < 0 || point.y > window.innerHeight)
+          throw new Error(`${element.outerHTML.slice(0, 80)} is out of sight`);
+        return point;
+      };
+      const fields = labels.map((label) => {
+        const input = [...document.querySelectorAll("input")].find(
+          (element) =>
+            visible(element) && element.getAttribute("aria-label") === label,
+        );
+        if (!input) throw new Error(`No "${label}" field to fill`);
+        return middle(input);
+      });
+      return { fields, button: middle(target) };
+    },
+    { labels, button },
+  );
+}
+
+/**
+ * Opens a sign-in page and, as soon as it shows, fills its fields as a password
+ * manager would (a tap into each, then its whole text), and taps its button
+ * `settleMs` after the last one is filled. Times the tap's input to the first frame
+ * that shows "Your Balance", and the part of it beyond the backend calls (the time a
+ * request to one of `backendOrigins` was on the wire).
+ * @param {Browser} browser
+ * @param {{ url: string, pageText: string, fields: [string, string][], button: string, backendOrigins: string[], cpuRate: number, settleMs: number }} options
+ */
+async function signInToHome(
   browser,
-  { startUrl, authOrigin, email, password, cpuRate },
+  { url, pageText, fields, button, backendOrigins, cpuRate, settleMs },
 ) {
-  const { context, page, whenShown } = await openPage(browser, {
-    texts: ["Login to your account", "Your Balance"],
+  const { context, page, cdp, whenShown } = await openPage(browser, {
+    texts: [pageText, "Your Balance"],
     cpuRate,
   });
   try {
-    await page.goto(startUrl);
-    await whenShown("Login to your account");
-    await field(page, "Email").fill(email);
-    await field(page, "Password").fill(password);
-    await page.waitForTimeout(300);
-    await page.getByRole("button", { name: "Login" }).click();
+    await page.goto(url);
+    await whenShown(pageText);
+    const points = await tapPoints(
+      page,
+      fields.map(([label]) => label),
+      button,
+    );
+    for (const [i, [, text]] of fields.entries()) {
+      await tap(cdp, points.fields[i]);
+      await cdp.send("Input.insertText", { text });
+    }
+    if (settleMs > 0) await page.waitForTimeout(settleMs);
+    await tap(cdp, points.button);
     const homeMs = await whenShown("Your Balance");
-    const { tapped } = await readProbe(page);
-    if (tapped === undefined) throw new Error("The tap on Login was not seen");
-    const networkMs = await networkTimeTo(page, authOrigin, tapped);
+    const { pressed, released } = await readProbe(page);
+    if (pressed === undefined || released === undefined)
+      throw new Error(`The tap on "${button}" was not seen`);
+    const networkMs = await networkTimeTo(page, backendOrigins, pressed);
     return {
-      totalMs: homeMs - tapped,
+      totalMs: homeMs - pressed,
       networkMs,
-      beyondMs: homeMs - tapped - networkMs,
+      beyondMs: homeMs - pressed - networkMs,
+      releaseLagMs: released - pressed,
     };
   } finally {
     await context.close();
@@ -241,7 +313,9 @@ async function signedInState(browser, { startUrl, email, password }) {
 
 module.exports = {
   coldStart,
-  loginToHome,
+  signInToHome,
   signedInState,
+  tap,
+  tapPoints,
   typingAndLoginRenders,
 };

@@ -1,17 +1,21 @@
 /**
  * @typedef {{
  *   shown: Record<string, number>,
- *   tapped?: number,
+ *   pressed?: number,
+ *   released?: number,
  *   commits: number,
  *   renders: number,
  * }} BenchProbe
  */
 
 /**
- * Runs in the page before its scripts: records when each text is first shown in
- * the DOM (ms since navigation start) and when the last pointer was released, and,
- * when asked, poses as React DevTools to count commits and the components each
- * commit rendered. Serialized as source: keep it free of syntax that needs helpers.
+ * Runs in the page before its scripts. Records, for each probed text, the first
+ * animation frame after a DOM change in which an element holding that text (its
+ * whole trimmed text) is laid out and visible (ms since navigation start), and the
+ * input times of the last pointer press and release (`event.timeStamp`, the clock
+ * of `performance.now()`). When asked, it poses as React DevTools to count commits
+ * and the components each commit rendered. Serialized as source: keep it free of
+ * syntax that needs helpers.
  * @param {{ texts: string[], countRenders: boolean, shownPrefix: string }} options
  */
 function probeScript({ texts, countRenders, shownPrefix }) {
@@ -19,47 +23,66 @@ function probeScript({ texts, countRenders, shownPrefix }) {
   const probe = { shown: {}, commits: 0, renders: 0 };
   /** @type {any} */ (window).benchProbe = probe;
 
-  // A text in a subtree kept out of sight (display: none) is not shown yet.
-  const shownWithin = (
-    /** @type {Node} */ node,
-    /** @type {string} */ text,
-  ) => {
-    if (node.nodeType === Node.TEXT_NODE)
-      return (
-        node.parentElement !== null && node.parentElement.checkVisibility()
-      );
-    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    for (let leaf = walker.nextNode(); leaf; leaf = walker.nextNode()) {
-      const parent = leaf.parentElement;
-      if (
-        (leaf.textContent || "").indexOf(text) !== -1 &&
-        parent !== null &&
-        parent.checkVisibility()
-      )
-        return true;
-    }
-    return false;
-  };
-  const check = (/** @type {Node} */ node) => {
+  /** Per text, the elements added so far whose own whole text it is. */
+  /** @type {Record<string, Element[]>} */
+  const holders = {};
+  const pending = () => texts.filter((text) => probe.shown[text] === undefined);
+  // Only added nodes are searched, so the page's whole DOM is never walked.
+  const collect = (/** @type {Node} */ node) => {
     const content = node.textContent || "";
-    texts.forEach((text) => {
-      if (probe.shown[text] !== undefined || content.indexOf(text) === -1)
+    pending().forEach((text) => {
+      if (content.indexOf(text) === -1) return;
+      const found = (holders[text] ??= []);
+      if (node.nodeType === Node.TEXT_NODE) {
+        if (content.trim() === text && node.parentElement)
+          found.push(node.parentElement);
         return;
-      // Read before the visibility check, whose style pass the page would run anyway.
-      const ms = performance.now();
-      if (shownWithin(node, text)) {
-        probe.shown[text] = ms;
-        // Told, not polled for: a poll would run the driver's own script in the page
-        // while the app under test is still starting.
-        console.debug(shownPrefix + JSON.stringify({ text, ms }));
+      }
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let leaf = walker.nextNode(); leaf; leaf = walker.nextNode()) {
+        if ((leaf.textContent || "").trim() === text && leaf.parentElement)
+          found.push(leaf.parentElement);
       }
     });
   };
-  new MutationObserver((records) => {
-    records.forEach((record) => {
-      if (record.type === "childList") record.addedNodes.forEach(check);
-      else check(record.target);
+  // Shown: in the document with a size, and neither hidden, transparent nor inside
+  // a subtree kept out of sight (display: none, as a page drawn ahead is).
+  const shownNow = (/** @type {string} */ text) =>
+    (holders[text] || []).some((element) => {
+      if (!element.isConnected) return false;
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        element.checkVisibility({
+          opacityProperty: true,
+          visibilityProperty: true,
+        })
+      );
     });
+  let frameAsked = false;
+  // Checked in the frame after a change, so the time is the frame that draws it. Each
+  // change asks for one frame: nothing polls the page while it starts.
+  const onFrame = () => {
+    frameAsked = false;
+    const ms = performance.now();
+    pending().forEach((text) => {
+      if (!shownNow(text)) return;
+      probe.shown[text] = ms;
+      // Told, not polled for: a poll would run the driver's own script in the page
+      // while the app under test is still starting.
+      console.debug(shownPrefix + JSON.stringify({ text, ms }));
+    });
+  };
+  new MutationObserver((records) => {
+    if (pending().length === 0) return;
+    records.forEach((record) => {
+      if (record.type === "childList") record.addedNodes.forEach(collect);
+      else if (record.type === "characterData") collect(record.target);
+    });
+    if (frameAsked || !pending().some((text) => holders[text])) return;
+    frameAsked = true;
+    requestAnimationFrame(onFrame);
   }).observe(document, {
     childList: true,
     subtree: true,
@@ -69,9 +92,16 @@ function probeScript({ texts, countRenders, shownPrefix }) {
     attributeFilter: ["style", "class"],
   });
   window.addEventListener(
+    "pointerdown",
+    (event) => {
+      probe.pressed = event.timeStamp;
+    },
+    true,
+  );
+  window.addEventListener(
     "pointerup",
-    () => {
-      probe.tapped = performance.now();
+    (event) => {
+      probe.released = event.timeStamp;
     },
     true,
   );
@@ -132,8 +162,7 @@ function readProbe(page) {
 const SHOWN_PREFIX = "bench-probe shown ";
 
 /**
- * When each probed text first entered the page's DOM, as the probe reports it on
- * the console. Listens from the start, so a text shown before the caller asks counts.
+ * When each probed text was first shown, as the probe reports it on the console. Listens from the start, so a text shown before the caller asks counts.
  * @param {import('playwright-core').Page} page
  * @param {number} timeoutMs
  * @returns {(text: string) => Promise<number>} ms since navigation start

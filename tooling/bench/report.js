@@ -18,6 +18,15 @@ const ratio = (/** @type {number} */ a, /** @type {number} */ b) =>
   (a / b).toFixed(2);
 const count = (/** @type {number} */ n) =>
   Number.isInteger(n) ? String(n) : n.toFixed(1);
+/** min / median / max, in ms. */
+const msSpread = (/** @type {import('./stats').Spread} */ s) =>
+  `${[s.min, s.median, s.max].map((n) => Math.round(n).toLocaleString("en-US")).join(" / ")} ms`;
+/** The ratio of the medians, and the lowest and highest ratio of one run's pair. */
+const ratioSpread = (
+  /** @type {number} */ a,
+  /** @type {number} */ b,
+  /** @type {import('./stats').Spread} */ paired,
+) => `${ratio(a, b)} (${paired.min.toFixed(2)}–${paired.max.toFixed(2)})`;
 
 /**
  * The results as a Markdown table.
@@ -25,7 +34,14 @@ const count = (/** @type {number} */ n) =>
  * @returns {string}
  */
 function markdownTable(rows) {
-  const head = ["Measure", "Tavrel", "Blank", "Ratio", "Target", "Runs"];
+  const head = [
+    "Measure",
+    "Tavrel (min / median / max)",
+    "Blank",
+    "Ratio (runs' range)",
+    "Target",
+    "Runs",
+  ];
   const lines = [
     `| ${head.join(" | ")} |`,
     `|${head.map(() => "---").join("|")}|`,
@@ -37,4 +53,14 @@ function markdownTable(rows) {
   return lines.join("\n");
 }
 
-module.exports = { bytes, count, kB, markdownTable, mib, ms, ratio };
+module.exports = {
+  bytes,
+  count,
+  kB,
+  markdownTable,
+  mib,
+  ms,
+  msSpread,
+  ratio,
+  ratioSpread,
+};

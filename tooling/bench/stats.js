@@ -11,4 +11,31 @@ function median(values) {
     : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-module.exports = { median };
+/**
+ * @typedef {{ min: number, median: number, max: number, runs: number }} Spread
+ */
+
+/**
+ * @param {number[]} values
+ * @returns {Spread}
+ */
+function spread(values) {
+  return {
+    min: Math.min(...values),
+    median: median(values),
+    max: Math.max(...values),
+    runs: values.length,
+  };
+}
+
+/**
+ * The spread of run-by-run ratios of two series measured in pairs.
+ * @param {number[]} tops
+ * @param {number[]} bottoms
+ * @returns {Spread}
+ */
+function pairedRatios(tops, bottoms) {
+  return spread(tops.map((top, i) => top / bottoms[i]));
+}
+
+module.exports = { median, pairedRatios, spread };

@@ -77,6 +77,11 @@ export class AuthProvider extends StateHolder {
     access.prepareNamed(signedInPage);
   }
 
+  /** Loads what a registration needs beyond the identity client while its page is up. */
+  prepareRegistration(): void {
+    this.authServices.prepareRegistration();
+  }
+
   async login(access: PageAccess): Promise<void> {
     if (this.isLoading) return;
     const credentials = this.startAction();

@@ -112,4 +112,42 @@ describe("AuthScreen", () => {
     expect(screen.queryByLabelText("Loading", everywhere)).toBeNull();
     jest.useRealTimers();
   });
+
+  it("draws nothing anew while a page covers it: a registration's spinner and home stay the page's own", async () => {
+    jest.useFakeTimers();
+    const services = fakeAuthServices({ signedIn: false });
+    const reply = pending<boolean>();
+    services.register.mockReturnValue(reply.promise);
+    const access: PageAccess = {
+      ...fakePageAccess(),
+      pushNamed,
+      replaceNamed,
+      prepareNamed,
+    };
+    const { auth } = renderWithHolders(<PageStack />, {
+      authServices: services,
+      access,
+    });
+    await act(() => Promise.resolve());
+    act(() => pushNamed("/signup"));
+    act(() => jest.advanceTimersByTime(1_000));
+    auth().formKey.bind({ validate: () => true, save: () => undefined });
+
+    const everywhere = { includeHiddenElements: true };
+    let run!: Promise<void>;
+    act(() => {
+      run = auth().register(access);
+    });
+    // Only the sign-up button spins; the gate beneath keeps its login screen.
+    expect(screen.getAllByLabelText("Loading", everywhere)).toHaveLength(1);
+    expect(screen.getByText("login screen", everywhere)).toBeTruthy();
+    await act(async () => {
+      reply.settle(true);
+      await run;
+    });
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getAllByText("home screen", everywhere)).toHaveLength(1);
+    expect(shown()).toBe("home");
+    jest.useRealTimers();
+  });
 });

@@ -35,6 +35,12 @@ function renderSignup({
 const signUpButton = () => screen.getByRole("button", { name: "Sign Up" });
 
 describe("SignupScreen", () => {
+  it("loads what a registration needs once, as the page opens, before any tap", () => {
+    const { services } = renderSignup();
+    expect(services.prepareRegistration).toHaveBeenCalledTimes(1);
+    expect(services.register).not.toHaveBeenCalled();
+  });
+
   it('registers the trimmed email, the name before its last "@" and the password, with a spinner meanwhile', async () => {
     const { services, access } = renderSignup({
       email: " ann@home@example.com ",

@@ -19,6 +19,7 @@ export function SignupScreen() {
   const password = useRef<FieldHandle>(null);
   const confirmation = useRef<FieldHandle>(null);
   useEffect(() => auth.prepareSignedInPage(access), [auth, access]);
+  useEffect(() => auth.prepareRegistration(), [auth]);
 
   const register = () => void auth.register(access);
   return (

@@ -66,6 +66,8 @@ export class AuthServices {
   private answeredSignedIn = false;
   /** The last registration started: a late answer of an earlier one leaves its account to it. */
   private latestRegistration: Registration | undefined;
+  /** The profile writer while it loads or once loaded; a failed load is tried again. */
+  private profileStore: Promise<typeof ProfileStore> | undefined;
 
   /**
    * @param identity the identity client, or the app's own, which may still be starting:
@@ -163,9 +165,9 @@ export class AuthServices {
     };
     this.latestRegistration = registration;
     await this.records.write(registration.record);
-    // Fetched while the account is created; a failed fetch fails the registration below.
-    const store = import("./profileStore");
-    store.catch(ignore);
+    // Loaded ahead by the sign-up page, else while the account is created; a failed
+    // load fails the registration below.
+    const store = this.loadProfileStore();
     const user = await this.createAccount(email, password, registration);
     if (!user) return this.answer(false);
     let writeProfile: typeof ProfileStore.writeProfile;
@@ -309,7 +311,7 @@ export class AuthServices {
 
   /** Writes a profile within the time limit, asking again after a lost answer. */
   private readonly profileWrite: ProfileWrite = async (uid, profile) => {
-    const { writeProfile } = await this.inTime(import("./profileStore"));
+    const { writeProfile } = await this.inTime(this.loadProfileStore());
     await askAgainWithin(
       () => writeProfile(uid, profile, this.firestore),
       this.timeLimitMs,
@@ -320,6 +322,21 @@ export class AuthServices {
     return this.client().then((auth) =>
       signInWithEmailAndPassword(auth, email, password),
     );
+  }
+
+  /** Loads the profile writer ahead of a registration, so that it does not wait for it. */
+  prepareRegistration(): void {
+    this.loadProfileStore();
+  }
+
+  private loadProfileStore(): Promise<typeof ProfileStore> {
+    if (this.profileStore) return this.profileStore;
+    const loading = import("./profileStore");
+    this.profileStore = loading;
+    loading.catch(() => {
+      if (this.profileStore === loading) this.profileStore = undefined;
+    });
+    return loading;
   }
 
   private inTime<T>(work: Promise<T>): Promise<T> {
