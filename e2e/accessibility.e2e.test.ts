@@ -72,8 +72,6 @@ function hasFocus(locator: Locator): Promise<boolean> {
     .evaluate((element) => element === document.activeElement);
 }
 
-const greeting = () => page.getByRole("heading", { name: "Hi Waving hand" });
-
 type AXNode = {
   nodeId: string;
   childIds?: string[];
@@ -256,22 +254,22 @@ describe("as a page opens or closes", () => {
 
     await page.getByRole("link", { name: "Sign Up" }).click();
     await visibleText(page, "Sign for your account").waitFor();
-    expect(await hasFocus(greeting())).toBe(true);
+    expect(await focused()).toBe('heading "Hi, Sign for your account"');
 
     await page.goBack();
     await visibleText(page, "Login to your account").waitFor();
-    expect(await hasFocus(greeting())).toBe(true);
+    expect(await focused()).toBe('heading "Hi, Login to your account"');
 
     await page.goForward();
     await visibleText(page, "Sign for your account").waitFor();
-    expect(await hasFocus(greeting())).toBe(true);
+    expect(await focused()).toBe('heading "Hi, Sign for your account"');
 
     await page.goto(appUrl("/nowhere"));
     await visibleText(page, "Page not found").waitFor();
     expect(await focused()).toBe("nothing");
     await page.getByRole("button", { name: "Go back" }).click();
     await visibleText(page, "Login to your account").waitFor();
-    expect(await hasFocus(greeting())).toBe(true);
+    expect(await focused()).toBe('heading "Hi, Login to your account"');
   });
 
   it("puts a keyboard user at the top of the new page: the next Tab is its first field", async () => {
@@ -281,7 +279,7 @@ describe("as a page opens or closes", () => {
 
     await page.keyboard.press("Enter");
     await visibleText(page, "Sign for your account").waitFor();
-    expect(await hasFocus(greeting())).toBe(true);
+    expect(await focused()).toBe('heading "Hi, Sign for your account"');
     expect(await tabStops(1)).toEqual(['textbox "Email"']);
   });
 
@@ -367,7 +365,7 @@ describe("in the accessibility tree", () => {
       "/",
       "Login to your account",
       `
-- heading "Hi Waving hand" [level=1]:
+- heading "Hi, Login to your account" [level=1]:
   - text: Hi
   - img "Waving hand"
 - text: Login to your account
@@ -385,7 +383,7 @@ describe("in the accessibility tree", () => {
       "/signup",
       "Sign for your account",
       `
-- heading "Hi Waving hand" [level=1]:
+- heading "Hi, Sign for your account" [level=1]:
   - text: Hi
   - img "Waving hand"
 - text: Sign for your account
@@ -500,8 +498,9 @@ describe("in the accessibility tree", () => {
       const nodes = await readerTree();
 
       const headings = nodes.filter((node) => node.role?.value === "heading");
+      // Read with the page's name: the greeting alone is the same on both pages.
       expect(headings.map((node) => node.name?.value)).toEqual([
-        "Hi Waving hand",
+        `Hi, ${subtitle}`,
       ]);
       expect(levelOf(headings[0])).toBe(1);
       expect(roleNamed(nodes, "image")).toEqual(["Waving hand"]);

@@ -83,14 +83,18 @@ describe("where TalkBack lands as a page opens or closes", () => {
 
   it("leaves the first screen alone, then lands on each page's heading once its move ends", async () => {
     await showStack();
-    expect(heading("Hi", "login heading")).toBe("login heading");
+    expect(heading("Hi, Login to your account", "login heading")).toBe(
+      "login heading",
+    );
     expect(landings()).toEqual([]);
 
     fireEvent.press(screen.getByRole("link", { name: "Sign Up" }));
     expect(landings()).toEqual([]);
     finishMoves();
     expect(screen.getByText("Sign for your account")).toBeTruthy();
-    expect(heading("Hi", "sign-up heading")).toBe("sign-up heading");
+    expect(heading("Hi, Sign for your account", "sign-up heading")).toBe(
+      "sign-up heading",
+    );
     expect(landings()).toEqual(["sign-up heading"]);
 
     pressBack();
@@ -140,13 +144,15 @@ describe("where TalkBack lands as a page opens or closes", () => {
     const answer = pending<boolean>();
     services.login.mockReturnValue(answer.promise);
     await showStack(services);
-    heading("Hi", "first login heading");
+    heading("Hi, Login to your account", "first login heading");
 
     fireEvent.press(screen.getByRole("button", { name: "Login" }));
     expect(screen.getByLabelText("Loading")).toBeTruthy();
     await act(async () => answer.settle(false));
 
-    expect(heading("Hi", "second login heading")).toBe("second login heading");
+    expect(heading("Hi, Login to your account", "second login heading")).toBe(
+      "second login heading",
+    );
     expect(landings()).toEqual(["second login heading"]);
   });
 });

@@ -8,16 +8,18 @@ import { Picture } from "@/widgets/picture/Picture";
 const waveImage = require("../../../assets/images/hi.png");
 
 /**
- * "Hi " and the waving hand, at the top of both sign-in pages: the page's heading, read
- * as one, where a screen reader lands as the page opens.
+ * "Hi " and the waving hand, at the top of both sign-in pages: the page's heading, where
+ * a screen reader lands as the page opens. It is read with the page's name, since the
+ * greeting alone is the same on both pages.
  */
-export function GreetingRow() {
+export function GreetingRow({ pageName }: { pageName: string }) {
   return (
     <View
       ref={usePageLanding()}
       style={styles.row}
       accessible
       accessibilityRole="header"
+      accessibilityLabel={`Hi, ${pageName}`}
       aria-level={1}
     >
       <Text style={textStyles.greeting}>Hi </Text>

@@ -30,7 +30,7 @@ export function SignInLayout({
 }: SignInLayoutProps) {
   return (
     <SignInPage>
-      <GreetingRow />
+      <GreetingRow pageName={subtitle} />
       <Gap size={2.5} />
       <Text style={textStyles.pageSubtitle}>{subtitle}</Text>
       <Gap size={15} />
