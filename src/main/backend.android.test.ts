@@ -2,18 +2,13 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { deleteApp, getApp } from "firebase/app";
 import { getAuth } from "firebase/auth";
 
+import { keptUser } from "@/testing/keptUser";
 import type { SecureStoreNative } from "@/testing/secureStoreNative";
 
 import { initialiseBackend } from "./backend";
-import { firebaseOptions } from "./firebaseOptions";
 import { secureKeyOf } from "./secureSessionStorage";
 import { storedUserKey as userKey } from "./storedUserKey";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual(
-    "@react-native-async-storage/async-storage/jest/async-storage-mock",
-  ),
-);
 jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
   jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule(),
 );
@@ -21,22 +16,7 @@ jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
 const secureStore = (): SecureStoreNative =>
   jest.requireMock("expo-secure-store/build/ExpoSecureStore").default;
 
-const storedUser = {
-  uid: "user-1",
-  email: "ada@example.com",
-  emailVerified: false,
-  isAnonymous: false,
-  providerData: [],
-  stsTokenManager: {
-    refreshToken: "refresh-token",
-    accessToken: "access-token",
-    expirationTime: Date.now() + 3_600_000,
-  },
-  createdAt: "1700000000000",
-  lastLoginAt: "1700000000000",
-  apiKey: firebaseOptions.apiKey,
-  appName: "[DEFAULT]",
-};
+const storedUser = keptUser();
 
 describe("initialiseBackend on Android", () => {
   beforeEach(() => {

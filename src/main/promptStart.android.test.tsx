@@ -2,9 +2,9 @@ import type * as Testing from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
 import { identityServiceFetch, refusal } from "@/testing/identityServiceFetch";
+import { keptAccount, keptUser } from "@/testing/keptUser";
 import type { SecureStoreNative } from "@/testing/secureStoreNative";
 
-import { firebaseOptions } from "./firebaseOptions";
 import { secureKeyOf } from "./secureSessionStorage";
 import { storedUserKey } from "./storedUserKey";
 
@@ -20,35 +20,15 @@ jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual(
-    "@react-native-async-storage/async-storage/jest/async-storage-mock",
-  ),
-);
 jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
   jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule(),
 );
 
-const account = { uid: "user-1", email: "ada@example.com" };
+const account = keptAccount;
 
 /** The user the identity client kept on the device in an earlier run. */
-const keptUser = (accessTokenExpired = false) =>
-  JSON.stringify({
-    uid: account.uid,
-    email: account.email,
-    emailVerified: false,
-    isAnonymous: false,
-    providerData: [],
-    stsTokenManager: {
-      refreshToken: "refresh-token",
-      accessToken: "access-token",
-      expirationTime: Date.now() + (accessTokenExpired ? -1 : 1) * 3_600_000,
-    },
-    createdAt: "1700000000000",
-    lastLoginAt: "1700000000000",
-    apiKey: firebaseOptions.apiKey,
-    appName: "[DEFAULT]",
-  });
+const keptUserText = (accessTokenExpired = false) =>
+  JSON.stringify(keptUser({ accessTokenExpired }));
 
 /**
  * A cold start of the whole app, its identity client included, over a device whose
@@ -112,8 +92,12 @@ afterEach(() => {
 
 describe("a start on a stalled network, on Android", () => {
   it.each<[string, string | undefined, string]>([
-    ["a kept session", keptUser(), "home"],
-    ["a kept session whose access token has run out", keptUser(true), "home"],
+    ["a kept session", keptUserText(), "home"],
+    [
+      "a kept session whose access token has run out",
+      keptUserText(true),
+      "home",
+    ],
     ["no kept session", undefined, "login"],
   ])(
     "shows the first screen for %s while the identity calls hang",
@@ -138,11 +122,11 @@ describe("a start on a stalled network, on Android", () => {
   );
 
   it.each<[string, string, string, ReturnType<typeof refusal>]>([
-    ["deleted", keptUser(), "lookup", refusal("USER_NOT_FOUND")],
-    ["disabled", keptUser(), "lookup", refusal("USER_DISABLED")],
+    ["deleted", keptUserText(), "lookup", refusal("USER_NOT_FOUND")],
+    ["disabled", keptUserText(), "lookup", refusal("USER_DISABLED")],
     [
       "whose password changed",
-      keptUser(true),
+      keptUserText(true),
       "token",
       refusal("TOKEN_EXPIRED"),
     ],
@@ -168,7 +152,7 @@ describe("a start on a stalled network, on Android", () => {
   );
 
   it("stays on home when the service answers that the kept session holds", async () => {
-    const app = coldStart({ kept: keptUser(), held: ["lookup"] });
+    const app = coldStart({ kept: keptUserText(), held: ["lookup"] });
     expect((await app.firstScreen()).screen).toBe("home");
     await app.testing.waitFor(() =>
       expect(app.service.waiting("lookup")).toBe(1),

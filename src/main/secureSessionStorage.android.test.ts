@@ -8,6 +8,7 @@ import {
 } from "firebase/auth";
 
 import { identityServiceFetch } from "@/testing/identityServiceFetch";
+import { keptAccount as account, keptUser } from "@/testing/keptUser";
 import type { SecureStoreNative } from "@/testing/secureStoreNative";
 
 import { authPersistence } from "./authPersistence";
@@ -15,11 +16,6 @@ import { firebaseOptions } from "./firebaseOptions";
 import { secureKeyOf, secureSessionStorage } from "./secureSessionStorage";
 import { storedUserKey } from "./storedUserKey";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual(
-    "@react-native-async-storage/async-storage/jest/async-storage-mock",
-  ),
-);
 jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
   jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule(),
 );
@@ -27,25 +23,7 @@ jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
 const native = (): SecureStoreNative =>
   jest.requireMock("expo-secure-store/build/ExpoSecureStore").default;
 
-const account = { uid: "user-1", email: "ada@example.com" };
-
-// The user as an earlier version of the app left it in AsyncStorage.
-const storedUser = {
-  uid: account.uid,
-  email: account.email,
-  emailVerified: false,
-  isAnonymous: false,
-  providerData: [],
-  stsTokenManager: {
-    refreshToken: "refresh-token",
-    accessToken: "access-token",
-    expirationTime: Date.now() + 3_600_000,
-  },
-  createdAt: "1700000000000",
-  lastLoginAt: "1700000000000",
-  apiKey: firebaseOptions.apiKey,
-  appName: "[DEFAULT]",
-};
+const storedUser = keptUser();
 
 describe("secureKeyOf", () => {
   const keys = [

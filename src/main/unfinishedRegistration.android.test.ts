@@ -3,6 +3,7 @@ import { deleteApp, getApp } from "firebase/app";
 
 import { AuthServices } from "@/services/auth/AuthServices";
 import { REGISTRATION_RECORD_KEY } from "@/services/auth/registrationRecord";
+import { keptUser } from "@/testing/keptUser";
 import type { SecureStoreNative } from "@/testing/secureStoreNative";
 
 import { appIdentity } from "./backend";
@@ -18,22 +19,7 @@ const secureStore = (): SecureStoreNative =>
   jest.requireMock("expo-secure-store/build/ExpoSecureStore").default;
 
 // What a run closed during the profile write left: the new account signed in, and the record.
-const newAccount = {
-  uid: "user-1",
-  email: "ada@example.com",
-  emailVerified: false,
-  isAnonymous: false,
-  providerData: [],
-  stsTokenManager: {
-    refreshToken: "refresh-token",
-    accessToken: "access-token",
-    expirationTime: Date.now() + 3_600_000,
-  },
-  createdAt: "1700000000000",
-  lastLoginAt: "1700000000000",
-  apiKey: firebaseOptions.apiKey,
-  appName: "[DEFAULT]",
-};
+const newAccount = keptUser();
 const record = {
   attempt: "try-1",
   email: "ada@example.com",
