@@ -1,10 +1,11 @@
 import type { Auth } from "firebase/auth";
 import type { Firestore } from "firebase/firestore/lite";
 
+import { memoryStorage } from "@/testing/memoryStorage";
+
 import { AuthServices } from "./AuthServices";
 import { prepareStore } from "./profileStore";
 import { registrationRecords } from "./registrationRecord";
-import { memoryStorage } from "@/testing/memoryStorage";
 
 jest.mock("./profileStore", () => ({
   prepareStore: jest.fn(),
