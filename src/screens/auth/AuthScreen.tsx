@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
-import { useAuth } from "@/providers/auth/useAuth";
+import type { AuthProvider } from "@/providers/auth/AuthProvider";
+import { useAuthSelection } from "@/providers/auth/useAuth";
 import { useKeptWhileLeaving } from "@/routes/pageLeaving";
 import { HomeScreen } from "@/screens/home/HomeScreen";
 import { LoginScreen } from "@/screens/login/LoginScreen";
@@ -12,8 +13,7 @@ import { GateSpinner } from "./GateSpinner";
  * that a sign-in replaces keeps its spinner while home comes in over it.
  */
 export function AuthScreen() {
-  const { isLoading, isLoggedIn } = useAuth();
-  const answer = isLoading ? "spinner" : isLoggedIn ? "home" : "login";
+  const answer = useAuthSelection(gateAnswer);
   const shown = useKeptWhileLeaving(answer);
   if (shown === "spinner") {
     return (
@@ -24,6 +24,9 @@ export function AuthScreen() {
   }
   return shown === "home" ? <HomeScreen /> : <LoginScreen />;
 }
+
+const gateAnswer = ({ isLoading, isLoggedIn }: AuthProvider) =>
+  isLoading ? "spinner" : isLoggedIn ? "home" : "login";
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useAuth } from "@/providers/auth/useAuth";
+import { useAuthActions } from "@/providers/auth/useAuth";
 import { usePageAccess } from "@/routes/pageAccessContext";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/signin/EmailField";
@@ -16,7 +16,8 @@ import {
 
 /** Email and password, and the button that signs in with them. */
 export function LoginScreen() {
-  const auth = useAuth();
+  // Only the button follows the session; the fields are not drawn again as it changes.
+  const auth = useAuthActions();
   const access = usePageAccess();
   const { formKey } = auth;
   const password = useRef<FieldHandle>(null);
@@ -35,7 +36,6 @@ export function LoginScreen() {
       action={{
         label: "Login",
         labelStyle: textStyles.loginButtonLabel,
-        isLoading: auth.isLoading,
         onPress: login,
       }}
       pageSwitch={{

@@ -6,7 +6,8 @@ import { textStyles } from "@/style/typography";
 
 import { GreetingRow } from "./GreetingRow";
 import { PageSwitchRow } from "./PageSwitchRow";
-import { SignInButton } from "./SignInButton";
+import { SessionButton } from "./SessionButton";
+import type { SignInButton } from "./SignInButton";
 import { SignInForm } from "./SignInForm";
 import { SignInPage } from "./SignInPage";
 
@@ -14,7 +15,7 @@ type SignInLayoutProps = {
   /** The grey line under the greeting. */
   subtitle: string;
   /** The page's button; its action is also the form's submission. */
-  action: ComponentProps<typeof SignInButton>;
+  action: Omit<ComponentProps<typeof SignInButton>, "isLoading">;
   /** The prompt and link to the other sign-in page, under the form. */
   pageSwitch: ComponentProps<typeof PageSwitchRow>;
   /** The page's own fields, between the subtitle and the button. */
@@ -37,7 +38,7 @@ export function SignInLayout({
       <SignInForm onSubmit={action.onPress}>
         {children}
         <Gap size={15} />
-        <SignInButton {...action} />
+        <SessionButton {...action} />
       </SignInForm>
       <Gap size={25} />
       <PageSwitchRow {...pageSwitch} />

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 
-import { useAuth } from "@/providers/auth/useAuth";
+import { useAuthActions } from "@/providers/auth/useAuth";
 import { usePageAccess } from "@/routes/pageAccessContext";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/signin/EmailField";
@@ -14,7 +14,8 @@ import {
 
 /** Email, password and its confirmation, and the button that creates the account. */
 export function SignupScreen() {
-  const auth = useAuth();
+  // Only the button follows the session; the fields are not drawn again as it changes.
+  const auth = useAuthActions();
   const access = usePageAccess();
   const password = useRef<FieldHandle>(null);
   const confirmation = useRef<FieldHandle>(null);
@@ -28,7 +29,6 @@ export function SignupScreen() {
       action={{
         label: "Sign Up",
         labelStyle: textStyles.signupButtonLabel,
-        isLoading: auth.isLoading,
         onPress: register,
       }}
       pageSwitch={{

@@ -324,9 +324,19 @@ export class AuthServices {
     );
   }
 
-  /** Loads the profile writer ahead of a registration, so that it does not wait for it. */
+  /**
+   * Loads the profile writer ahead of a registration, so that it does not wait for it,
+   * and sets up its client once the identity client (and with it the app) has started.
+   */
   prepareRegistration(): void {
-    this.loadProfileStore();
+    const loading = this.loadProfileStore();
+    const setUp = () =>
+      void loading
+        .then(({ prepareStore }) => prepareStore(this.firestore))
+        .catch(ignore);
+    const { identity } = this;
+    if (isAppIdentity(identity)) identity.onStarted(setUp);
+    else setUp();
   }
 
   private loadProfileStore(): Promise<typeof ProfileStore> {

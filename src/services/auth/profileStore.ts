@@ -31,6 +31,14 @@ function defaultStore(): Firestore {
   return appStore;
 }
 
+/**
+ * Sets up the app's store client ahead of the first write, once the default app exists:
+ * its modules are read on first use, which would otherwise fall after the tap.
+ */
+export function prepareStore(firestore?: Firestore): void {
+  if (!firestore) defaultStore();
+}
+
 /** Writes the whole profile of `uid`, into `firestore` or else the app's own store. */
 export function writeProfile(
   uid: string,
