@@ -29,6 +29,25 @@ const shown = () => {
   return "nothing";
 };
 
+/** The whole page stack over a signed-out session whose `action` waits for `reply`. */
+async function stackAwaiting(action: "login" | "register") {
+  const services = fakeAuthServices({ signedIn: false });
+  const reply = pending<boolean>();
+  services[action].mockReturnValue(reply.promise);
+  const access: PageAccess = {
+    ...fakePageAccess(),
+    pushNamed,
+    replaceNamed,
+    prepareNamed,
+  };
+  const { auth } = renderWithHolders(<PageStack />, {
+    authServices: services,
+    access,
+  });
+  await act(() => Promise.resolve());
+  return { auth, access, reply };
+}
+
 describe("AuthScreen", () => {
   it.each([
     [true, "home"],
@@ -78,20 +97,7 @@ describe("AuthScreen", () => {
 
   it("keeps its spinner, drawing no second home, while the home a login opens comes in over it", async () => {
     jest.useFakeTimers();
-    const services = fakeAuthServices({ signedIn: false });
-    const reply = pending<boolean>();
-    services.login.mockReturnValue(reply.promise);
-    const access: PageAccess = {
-      ...fakePageAccess(),
-      pushNamed,
-      replaceNamed,
-      prepareNamed,
-    };
-    const { auth } = renderWithHolders(<PageStack />, {
-      authServices: services,
-      access,
-    });
-    await act(() => Promise.resolve());
+    const { auth, access, reply } = await stackAwaiting("login");
     auth().formKey.bind({ validate: () => true, save: () => undefined });
 
     let run!: Promise<void>;
@@ -115,20 +121,7 @@ describe("AuthScreen", () => {
 
   it("draws nothing anew while a page covers it: a registration's spinner and home stay the page's own", async () => {
     jest.useFakeTimers();
-    const services = fakeAuthServices({ signedIn: false });
-    const reply = pending<boolean>();
-    services.register.mockReturnValue(reply.promise);
-    const access: PageAccess = {
-      ...fakePageAccess(),
-      pushNamed,
-      replaceNamed,
-      prepareNamed,
-    };
-    const { auth } = renderWithHolders(<PageStack />, {
-      authServices: services,
-      access,
-    });
-    await act(() => Promise.resolve());
+    const { auth, access, reply } = await stackAwaiting("register");
     act(() => pushNamed("/signup"));
     act(() => jest.advanceTimersByTime(1_000));
     auth().formKey.bind({ validate: () => true, save: () => undefined });
