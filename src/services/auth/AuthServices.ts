@@ -170,20 +170,15 @@ export class AuthServices {
     const store = this.loadProfileStore();
     const user = await this.createAccount(email, password, registration);
     if (!user) return this.answer(false);
-    let writeProfile: typeof ProfileStore.writeProfile;
     try {
-      ({ writeProfile } = await this.inTime(store));
+      await this.inTime(store);
     } catch {
+      // Nothing was sent to the store, so the account can go.
       await this.undo(user, registration);
       return this.answer(false);
     }
     return this.answer(
-      await this.writeFirstProfile(
-        user,
-        { name, email },
-        registration,
-        writeProfile,
-      ),
+      await this.writeFirstProfile(user, { name, email }, registration),
     );
   }
 
@@ -258,16 +253,12 @@ export class AuthServices {
     user: User,
     profile: ProfileStore.Profile,
     registration: Registration,
-    writeProfile: typeof ProfileStore.writeProfile,
   ): Promise<boolean> {
     const { record } = registration;
     // From here on the profile may exist, and the store never deletes one.
     await this.records.write({ ...record, uid: user.uid });
     try {
-      await askAgainWithin(
-        () => writeProfile(user.uid, profile, this.firestore),
-        this.timeLimitMs,
-      );
+      await this.profileWrite(user.uid, profile);
     } catch (error) {
       await this.undo(user, registration, mayHaveBeenCarriedOut(error));
       return false;
