@@ -36,7 +36,7 @@ module.exports = defineConfig([
   },
   {
     // Node-only code: everything that runs only on a developer's machine.
-    files: ["tooling/**/*.js", "e2e/**/*.js"],
+    files: ["tooling/**/*.js", "e2e/**/*.js", "*.config.js"],
     languageOptions: { globals: globals.node },
   },
   {

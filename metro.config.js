@@ -3,6 +3,7 @@
 const { getDefaultConfig } = require("expo/metro-config");
 
 const { eagerCompileHint } = require("./tooling/metro/compileHint");
+const { resolveFirebaseEsBuilds } = require("./tooling/metro/firebaseEsBuilds");
 
 const config = getDefaultConfig(__dirname, {
   unstable_beforeAssetSerializationPlugins: [eagerCompileHint],
@@ -11,5 +12,7 @@ const config = getDefaultConfig(__dirname, {
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+config.resolver.resolveRequest = resolveFirebaseEsBuilds(__dirname);
 
 module.exports = config;
