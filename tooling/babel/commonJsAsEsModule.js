@@ -4,7 +4,9 @@
 //   var ns = require("x");   ns.a, ns.b   ->  import { a as _a, b as _b } from "x"
 //   require("x");                          ->  import "x"
 //   exports.A = b;                         ->  export { b as A }
-// A required namespace used in any other way (passed on, indexed, assigned to) keeps its
+// Every binding named like an export is renamed: Expo's tree shaker keeps an export whose
+// name the module mentions. A required namespace used in any other way (passed on,
+// indexed, assigned to), or required after the file's first other statement, keeps its
 // `require`. A file that uses `exports` or `module` in any other way is left as it is.
 
 /** @typedef {import('@babel/core').NodePath} NodePath */
@@ -141,6 +143,22 @@ function memberReads(binding) {
 }
 
 /**
+ * `require("x");` or `var ns = require("x");`
+ * @param {Types} t
+ * @param {Node} node
+ */
+function opensWithRequire(t, node) {
+  if (t.isExpressionStatement(node))
+    return requiredModule(t, node.expression) !== undefined;
+  return (
+    t.isVariableDeclaration(node) &&
+    node.declarations.length === 1 &&
+    t.isIdentifier(node.declarations[0].id) &&
+    requiredModule(t, node.declarations[0].init) !== undefined
+  );
+}
+
+/**
  * `var ns = require("x")` read only through its members becomes an import of those
  * members; a bare `require("x")` becomes `import "x"`.
  * @param {Types} t
@@ -218,7 +236,11 @@ module.exports = function commonJsAsEsModule({ types: t }) {
       Program(program) {
         const statements = exportStatements(t, program);
         if (!statements) return;
+        // Imports run before any of the module's code: only the requires that open the
+        // file become imports.
         for (const statement of program.get("body")) {
+          if (isEsModuleMarker(t, statement.node)) continue;
+          if (!opensWithRequire(t, statement.node)) break;
           requireAsImport(t, program, statement);
         }
         program.scope.crawl();

@@ -116,13 +116,27 @@ exports.double = lib.double;
     expect([...exported].filter((name) => mentioned.has(name))).toEqual([]);
   });
 
-  it("keeps the require of a namespace that is used as a value", () => {
-    const source = `var lib = require('lib');
+  it.each([
+    [
+      "a namespace used as a value",
+      `var lib = require('lib');
 function all() { return lib; }
 function double(x) { return lib.double(x); }
 exports.all = all;
 exports.double = double;
-`;
+`,
+    ],
+    [
+      "a module required after other code, which runs first",
+      `var startedAt = Date.now();
+var lib = require('lib');
+function all() { return lib; }
+function double(x) { return lib.double(x); }
+exports.all = all;
+exports.double = double;
+`,
+    ],
+  ])("keeps the require of %s", (_case, source) => {
     const rewritten = rewrite(source);
 
     expect(rewritten).toMatch(/var lib = require\('lib'\);/);
