@@ -54,7 +54,8 @@ const newAccount = (authOrigin) =>
  * @param {string} authOrigin
  * @param {string} email
  * @param {string} password
- * @returns {Promise<string | null>} the account's id, or null when sign-in is refused
+ * @returns {Promise<string | null>} the account's id, or null when the service refuses the
+ *   credentials
  */
 async function signInUid(authOrigin, email, password) {
   const response = await withPassword(
@@ -63,7 +64,13 @@ async function signInUid(authOrigin, email, password) {
     email,
     password,
   );
-  if (!response.ok) return null;
+  // The service refuses these credentials with a 400; any other failure is the
+  // backend's, not an answer about the account.
+  if (response.status === 400) return null;
+  if (!response.ok)
+    throw new Error(
+      `sign-in of ${email} failed: ${response.status} ${await response.text()}`,
+    );
   return /** @type {{ localId: string }} */ (await response.json()).localId;
 }
 
