@@ -24,6 +24,10 @@ jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
   jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule(),
 );
 
+// Each case requires the whole app anew; on a fresh clone the first one also transforms
+// all of it, which on a busy machine outlasts the default limit.
+jest.setTimeout(90_000);
+
 const account = keptAccount;
 
 /** The user the identity client kept on the device in an earlier run. */

@@ -204,25 +204,56 @@ function requireAsImport(t, program, statement) {
 
 /**
  * Tree shaking keeps an export whose name the module mentions anywhere, even as another
- * variable: every binding of an exported name gets a name of its own.
+ * variable: every binding of an exported name gets a name of its own. One walk renames
+ * them all (`scope.rename` walks the whole file for each).
+ * @param {Types} t
  * @param {ProgramPath} program
  * @param {Set<string>} names
  */
-function renameBindingsNamed(program, names) {
+function renameBindingsNamed(t, program, names) {
+  /** @type {Map<import('@babel/traverse').Binding, string>} */
+  const renamed = new Map();
+  // A class's own scope binds its name to the same identifier as the outer scope.
+  /** @type {Map<Identifier, string>} */
+  const byIdentifier = new Map();
   /** @param {import('@babel/traverse').Scope} scope */
-  const renameIn = (scope) => {
+  const collect = (scope) => {
     for (const name of names) {
-      // A class's own scope shares its name's binding with the outer one, once renamed.
-      if (scope.getOwnBinding(name)?.identifier.name === name)
-        scope.rename(name, scope.generateUidIdentifier(name).name);
+      const binding = scope.getOwnBinding(name);
+      if (!binding || renamed.has(binding)) continue;
+      const next =
+        byIdentifier.get(binding.identifier) ??
+        scope.generateUidIdentifier(name).name;
+      byIdentifier.set(binding.identifier, next);
+      renamed.set(binding, next);
     }
   };
-  renameIn(program.scope);
+  collect(program.scope);
   program.traverse({
     Scopable(scopable) {
-      renameIn(scopable.scope);
+      collect(scopable.scope);
     },
   });
+  program.traverse({
+    Identifier(identifier) {
+      const { name } = identifier.node;
+      const path = /** @type {NodePath} */ (identifier);
+      // Not a property's or a member's name, which names no variable.
+      const namesVariable =
+        path.isReferencedIdentifier() || path.isBindingIdentifier();
+      if (!names.has(name) || !namesVariable) return;
+      const binding = identifier.scope.getBinding(name);
+      const next = binding && renamed.get(binding);
+      if (next === undefined) return;
+      const { parent } = identifier;
+      // `{ a }` keeps its key: it becomes `{ a: _a }`.
+      if (t.isObjectProperty(parent) && parent.shorthand)
+        parent.shorthand = false;
+      identifier.node.name = next;
+    },
+  });
+  for (const [binding, next] of renamed) binding.identifier.name = next;
+  program.scope.crawl();
 }
 
 /**
@@ -251,7 +282,7 @@ module.exports = function commonJsAsEsModule({ types: t }) {
             return assignment ? [assignment.name] : [];
           }),
         );
-        renameBindingsNamed(program, exportedNames);
+        renameBindingsNamed(t, program, exportedNames);
 
         /** @type {import('@babel/types').ExportSpecifier[]} */
         const specifiers = [];

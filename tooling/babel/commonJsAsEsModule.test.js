@@ -76,7 +76,10 @@ function twice(x) { return lib.double(x); }
 // A parameter of the same name is not the namespace.
 function shadowed(lib) { return lib.double; }
 function uses(x) { return twice(x) + 1; }
+// A parameter named like an export, given back in a shorthand property.
+function boxed(twice) { return { twice }; }
 exports.twice = twice;
+exports.boxed = boxed;
 exports.shadowed = shadowed;
 exports.uses = uses;
 exports.VERSION = lib.VERSION;
@@ -96,6 +99,7 @@ exports.answer = 6 * 7;
       expect(exports.twice(3)).toBe(6);
       expect(exports.shadowed({ double: "own" })).toBe("own");
       expect(exports.uses(3)).toBe(7);
+      expect(exports.boxed(5)).toEqual({ twice: 5 });
       expect(exports.VERSION).toBe("1.2");
       expect(exports.answer).toBe(42);
     }
