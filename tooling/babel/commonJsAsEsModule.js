@@ -143,42 +143,41 @@ function memberReads(binding) {
 }
 
 /**
- * `require("x");` or `var ns = require("x");`
+ * What `require("x");` or `var ns = require("x");` requires, and the namespace it keeps.
  * @param {Types} t
  * @param {Node} node
+ * @returns {{ source: string, namespace?: string } | undefined}
  */
-function opensWithRequire(t, node) {
-  if (t.isExpressionStatement(node))
-    return requiredModule(t, node.expression) !== undefined;
-  return (
-    t.isVariableDeclaration(node) &&
-    node.declarations.length === 1 &&
-    t.isIdentifier(node.declarations[0].id) &&
-    requiredModule(t, node.declarations[0].init) !== undefined
-  );
+function requireStatement(t, node) {
+  if (t.isExpressionStatement(node)) {
+    const source = requiredModule(t, node.expression);
+    return source === undefined ? undefined : { source };
+  }
+  if (!t.isVariableDeclaration(node) || node.declarations.length !== 1)
+    return undefined;
+  const [{ id, init }] = node.declarations;
+  const source = requiredModule(t, init);
+  return source !== undefined && t.isIdentifier(id)
+    ? { source, namespace: id.name }
+    : undefined;
 }
 
 /**
- * `var ns = require("x")` read only through its members becomes an import of those
- * members; a bare `require("x")` becomes `import "x"`.
+ * A namespace read only through its members becomes an import of those members; a bare
+ * `require("x")` becomes `import "x"`.
  * @param {Types} t
  * @param {ProgramPath} program
  * @param {NodePath} statement
+ * @param {{ source: string, namespace?: string }} required
  */
-function requireAsImport(t, program, statement) {
-  if (statement.isExpressionStatement()) {
-    const source = requiredModule(t, statement.node.expression);
-    if (source !== undefined)
-      statement.replaceWith(t.importDeclaration([], t.stringLiteral(source)));
+function requireAsImport(t, program, statement, { source, namespace }) {
+  if (namespace === undefined) {
+    statement.replaceWith(t.importDeclaration([], t.stringLiteral(source)));
     return;
   }
-  if (!statement.isVariableDeclaration()) return;
-  const { declarations } = statement.node;
-  if (declarations.length !== 1 || !t.isIdentifier(declarations[0].id)) return;
-  const source = requiredModule(t, declarations[0].init);
-  const binding = statement.scope.getBinding(declarations[0].id.name);
+  const binding = statement.scope.getBinding(namespace);
   const names = binding && memberReads(binding);
-  if (source === undefined || !binding || !names) return;
+  if (!binding || !names) return;
 
   /** @type {Map<string, Identifier>} */
   const locals = new Map();
@@ -271,8 +270,9 @@ module.exports = function commonJsAsEsModule({ types: t }) {
         // file become imports.
         for (const statement of program.get("body")) {
           if (isEsModuleMarker(t, statement.node)) continue;
-          if (!opensWithRequire(t, statement.node)) break;
-          requireAsImport(t, program, statement);
+          const required = requireStatement(t, statement.node);
+          if (!required) break;
+          requireAsImport(t, program, statement, required);
         }
         program.scope.crawl();
 

@@ -1,7 +1,3 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-
 import { setLogLevel } from "firebase/firestore/lite";
 
 import { AuthProvider } from "@/providers/auth/AuthProvider";
@@ -9,11 +5,11 @@ import type { MessageBar, PageAccess } from "@/routes/PageAccess";
 import { registrationRecords } from "@/services/auth/registrationRecord";
 import { backendApps } from "@/testing/backendApps";
 import { memoryStorage } from "@/testing/memoryStorage";
+import { startRefusingStore } from "@/testing/refusingStore";
 
 import { newAccount, signInUid } from "../../../tooling/accounts";
 import { startFaultProxy } from "../../../tooling/http/fault-proxy";
 import * as backend from "../../../tooling/integration/endpoints";
-import { createDocumentStore } from "../../../tooling/local-cloud/document-store";
 
 jest.setTimeout(20_000);
 
@@ -235,16 +231,8 @@ describe("a registration that loses an answer ends with the account and its prof
   });
 
   it("leaves an account signed out when the store refuses its profile and the account cannot be deleted", async () => {
-    const refusingStore = createDocumentStore({
-      projectId: backend.projectId,
-      authEmulatorOrigin: backend.authOrigin,
-      dataFile: join(
-        mkdtempSync(join(tmpdir(), "refusing-store-")),
-        "documents.json",
-      ),
-      refuseWrites: true,
-    });
-    const port = await refusingStore.listen(0, backend.host);
+    const refusingStore = await startRefusingStore();
+    const port = refusingStore.port;
     try {
       const email = newEmail();
       const services = apps.servicesOn({

@@ -1,17 +1,13 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-
 import { type Auth, reload, signInWithEmailAndPassword } from "firebase/auth";
 import { setLogLevel } from "firebase/firestore/lite";
 
 import { backendApps } from "@/testing/backendApps";
 import { pending } from "@/testing/pending";
+import { startRefusingStore } from "@/testing/refusingStore";
 
 import { AuthServices } from "./AuthServices";
 import { endAccount, newAccount } from "../../../tooling/accounts";
 import * as backend from "../../../tooling/integration/endpoints";
-import { createDocumentStore } from "../../../tooling/local-cloud/document-store";
 
 const apps = backendApps(backend);
 
@@ -187,16 +183,8 @@ describe("AuthServices against the local backend", () => {
   });
 
   it("removes the new account again when the store refuses its profile, so the address can register later", async () => {
-    const refusingStore = createDocumentStore({
-      projectId: backend.projectId,
-      authEmulatorOrigin: backend.authOrigin,
-      dataFile: join(
-        mkdtempSync(join(tmpdir(), "refusing-store-")),
-        "documents.json",
-      ),
-      refuseWrites: true,
-    });
-    const port = await refusingStore.listen(0, backend.host);
+    const refusingStore = await startRefusingStore();
+    const port = refusingStore.port;
     const email = newEmail();
     try {
       const services = servicesOn(port);
