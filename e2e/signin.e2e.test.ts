@@ -110,9 +110,32 @@ describe("signing in and up", () => {
     const homeBody = page.getByTestId("home-body");
     await homeBody.waitFor({ state: "attached" });
     await expect(homeBody.isVisible()).resolves.toBe(false);
+    // Laid out already, so that opening it lays out nothing.
+    const aheadBox = await homeBody.evaluate((element) => {
+      const { width, height } = element.getBoundingClientRect();
+      return { width, height };
+    });
+    expect(aheadBox.width).toBeGreaterThan(0);
+    expect(aheadBox.height).toBeGreaterThan(0);
     // Out of a screen reader's reach as well.
     const seeAll = page.getByRole("button", { name: "See all restaurants" });
     await expect(seeAll.count()).resolves.toBe(0);
+    // And out of the Tab order: a walk through the login page never lands in it.
+    const landings: string[] = [];
+    for (let step = 0; step < 10; step += 1) {
+      await page.keyboard.press("Tab");
+      landings.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (!focused || focused === document.body) return "page";
+          return focused.closest('[data-testid="home-body"]')
+            ? "home"
+            : "login";
+        }),
+      );
+    }
+    expect(landings).toContain("login");
+    expect(landings).not.toContain("home");
     await homeBody.evaluate((element) => {
       element.dataset.drawnAhead = "yes";
     });

@@ -44,10 +44,15 @@ globalThis.ResizeObserver ??= class {
 const splash = () => document.getElementById("splash");
 const appRoot = () => document.getElementById("root")!;
 
-/** Out of sight when it or any element around it is not displayed, as a page drawn ahead is. */
+/**
+ * Out of sight when it or any element around it is not displayed, as a page beneath is,
+ * or is hidden, as a page drawn ahead is.
+ */
 function isDisplayed(element: Element): boolean {
-  for (let node: Element | null = element; node; node = node.parentElement)
-    if (getComputedStyle(node).display === "none") return false;
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const { display, visibility } = getComputedStyle(node);
+    if (display === "none" || visibility === "hidden") return false;
+  }
   return true;
 }
 

@@ -37,8 +37,30 @@ jest.mock("@/screens/login/LoginScreen", () => ({
 jest.mock("@/screens/signup/SignupScreen", () => ({
   SignupScreen: mockStandIn("sign-up page"),
 }));
+// Home holds a tap area too, to show what a page drawn ahead lets reach it, and counts
+// each time it is drawn.
+let mockHomeDrawings = 0;
+function mockHomeStandIn() {
+  const { Text } = jest.requireActual("react-native");
+  const { Touchable } = jest.requireActual("@/widgets/touchable/Touchable");
+  const Page = mockStandIn("home page");
+  return function HomeStandIn() {
+    mockHomeDrawings += 1;
+    return (
+      <>
+        <Page />
+        <Touchable
+          testID="home-button"
+          onPress={() => mockLifecycle.push("press home")}
+        >
+          <Text>home button</Text>
+        </Touchable>
+      </>
+    );
+  };
+}
 jest.mock("@/screens/home/HomeScreen", () => ({
-  HomeScreen: mockStandIn("home page"),
+  HomeScreen: mockHomeStandIn(),
 }));
 
 const stack = () => pageStackRef.pageNames().map((name) => name ?? "root");
@@ -46,6 +68,7 @@ const stack = () => pageStackRef.pageNames().map((name) => name ?? "root");
 // Page moves end when a test lets them, not on the clock of a busy machine.
 beforeEach(() => {
   mockLifecycle.length = 0;
+  mockHomeDrawings = 0;
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -216,7 +239,17 @@ describe("the pages of the stack", () => {
       "mount home page",
     ]);
     expect(screen.queryByText("home page")).toBeNull();
-    expect(layerOf("home page").props["aria-hidden"]).toBe(true);
+    const ahead = layerOf("home page");
+    expect(ahead.props["aria-hidden"]).toBe(true);
+    // Laid out, so opening it lays out nothing, but unseen above the page on top, and
+    // out of reach of touches and of a keyboard's focus.
+    expect(styleOf(ahead)).toMatchObject({ opacity: 0, pointerEvents: "none" });
+    expect(styleOf(ahead).display).toBeUndefined();
+    const homeButton = () =>
+      screen.getByTestId("home-button", { includeHiddenElements: true });
+    expect(homeButton().props.focusable).toBe(false);
+    fireEvent.press(homeButton());
+    expect(mockLifecycle).not.toContain("press home");
     // Its move waits until it opens.
     finishMoves();
     expect(moves).not.toHaveBeenCalled();
@@ -235,10 +268,16 @@ describe("the pages of the stack", () => {
     moves.mockRestore();
     finishMoves();
     expect(screen.getByText("home page")).toBeTruthy();
+    // Opened as drawn: it comes in without being drawn again.
+    expect(mockHomeDrawings).toBe(1);
+    expect(styleOf(layerOf("home page")).pointerEvents).toBeUndefined();
+    expect(homeButton().props.focusable).not.toBe(false);
+    fireEvent.press(homeButton());
     expect(mockLifecycle.slice(4)).toEqual([
       "draw sign-up page",
       "mount sign-up page",
       "unmount sign-up page",
+      "press home",
     ]);
 
     // Used once: the next page of that name is new.

@@ -14,7 +14,7 @@ import { generateRoutes } from "./generateRoutes";
 import { PageHeader } from "./PageHeader";
 import { pageHistory } from "./pageHistory";
 import { PageLanding, PageLandingContext } from "./pageLanding";
-import { PageLeavingContext } from "./pageLeaving";
+import { PageDrawnAheadContext, PageLeavingContext } from "./pageLeaving";
 import type { PageName } from "./pageLinking";
 import type { PageMotion } from "./pageMotion";
 import { pageStackRef } from "./pageStackRef";
@@ -44,8 +44,9 @@ type Layer = {
  * The gate at the root, and above it every page opened by name. Pages beneath the top
  * stay mounted, so their state and a login form's binding stay, but are neither drawn
  * nor reachable by a screen reader. A prepared page is drawn at once, in one go that
- * input cannot cut short and restart, hidden and with its move held until it opens; it
- * keeps its key, so opening it reuses what was drawn.
+ * input cannot cut short and restart, with its move held until it opens: laid out but
+ * unseen, so that opening it lays out nothing, and out of reach of touches, keys and
+ * screen readers. It keeps its key, so opening it reuses what was drawn.
  */
 export function PageStack({ onReady }: { onReady?: () => void }) {
   const [state] = useState(
@@ -173,15 +174,20 @@ const PageLayer = memo(function PageLayer({
       motion={motion}
       held={prepared}
       onDone={onMoved}
-      style={[styles.page, !shown && styles.hidden]}
+      style={[
+        styles.page,
+        prepared ? styles.drawnAhead : !shown && styles.hidden,
+      ]}
       aria-hidden={!onTop}
       importantForAccessibility={onTop ? "auto" : "no-hide-descendants"}
       accessibilityViewIsModal={onTop}
     >
       <PageLeavingContext.Provider value={leaving || !onTop}>
-        <PageLandingContext.Provider value={landing}>
-          <PageContent name={page.name} onBack={onBack} />
-        </PageLandingContext.Provider>
+        <PageDrawnAheadContext.Provider value={prepared}>
+          <PageLandingContext.Provider value={landing}>
+            <PageContent name={page.name} onBack={onBack} />
+          </PageLandingContext.Provider>
+        </PageDrawnAheadContext.Provider>
       </PageLeavingContext.Provider>
     </PageTransition>
   );
@@ -226,8 +232,15 @@ const PageContent = memo(
       </>
     );
   },
-  (before, after) => before.name === after.name && sameBack(before, after),
+  (before, after) =>
+    before.name === after.name &&
+    // With no title bar there is no arrow to draw: a page drawn ahead, which cannot go
+    // back, opens as one that can without being drawn again.
+    (!hasTitleBar(after.name) || sameBack(before, after)),
 );
+
+const hasTitleBar = (name: PageName) =>
+  name !== null && generateRoutes({ name }).title !== undefined;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, backgroundColor: palette.white },
@@ -240,5 +253,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   hidden: { display: "none" },
+  // Unseen by its held move; above the page on top, so touches must pass through it.
+  drawnAhead: { pointerEvents: "none" },
   body: { flex: 1 },
 });

@@ -17,6 +17,7 @@ export function PageTransition({
   style,
   ...props
 }: PageTransitionProps) {
+  // A page drawn ahead comes in as it opens, so it waits unseen at the move's start.
   const [shown] = useState(
     () => new Animated.Value(motion === "enter" ? 0 : 1),
   );

@@ -1,4 +1,4 @@
-import { View } from "react-native";
+import { StyleSheet, View, type ViewStyle } from "react-native";
 
 import type { PageTransitionProps } from "./pageMotion";
 
@@ -7,10 +7,20 @@ export const animatesPages = false;
 
 export function PageTransition({
   motion: _motion,
-  held: _held,
+  held = false,
   onDone: _onDone,
   children,
+  style,
   ...props
 }: PageTransitionProps) {
-  return <View {...props}>{children}</View>;
+  return (
+    <View {...props} style={[style, held && styles.unseen]}>
+      {children}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Laid out but not drawn, and with it out of the Tab order and a screen reader's reach.
+  unseen: { visibility: "hidden" } as ViewStyle,
+});

@@ -7,6 +7,12 @@ import { createContext, useContext, useState } from "react";
 export const PageLeavingContext = createContext(false);
 
 /**
+ * True inside a page drawn ahead of being opened: laid out and unseen, so its controls
+ * must keep out of a keyboard's focus by themselves until it opens.
+ */
+export const PageDrawnAheadContext = createContext(false);
+
+/**
  * `value` as the page last had it on top: a page on its way out or covered by another is
  * not drawn anew, since the page on top covers it; it catches up once it is on top again.
  */

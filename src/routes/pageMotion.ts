@@ -6,7 +6,7 @@ export type PageMotion = "enter" | "exit" | "none";
 
 export type PageTransitionProps = ViewProps & {
   motion: PageMotion;
-  /** Drawn ahead, unseen: the move waits until the page opens. */
+  /** Drawn ahead: laid out but unseen, its move waiting until the page opens. */
   held?: boolean;
   /** Called when a move has run to its end. */
   onDone: () => void;

@@ -12,14 +12,20 @@ import {
 
 import { AuthScreen } from "./AuthScreen";
 
-// Stand-ins that only say which screen the gate chose.
+// Stand-ins that only say which screen the gate chose; the login screen counts its drawings.
+let mockLoginDrawings = 0;
 jest.mock("@/screens/home/HomeScreen", () => {
   const { Text } = jest.requireActual("react-native");
   return { HomeScreen: () => <Text>home screen</Text> };
 });
 jest.mock("@/screens/login/LoginScreen", () => {
   const { Text } = jest.requireActual("react-native");
-  return { LoginScreen: () => <Text>login screen</Text> };
+  return {
+    LoginScreen: () => {
+      mockLoginDrawings += 1;
+      return <Text>login screen</Text>;
+    },
+  };
 });
 
 const shown = () => {
@@ -125,6 +131,7 @@ describe("AuthScreen", () => {
     act(() => pushNamed("/signup"));
     act(() => jest.advanceTimersByTime(1_000));
     auth().formKey.bind({ validate: () => true, save: () => undefined });
+    const loginDrawings = mockLoginDrawings;
 
     const everywhere = { includeHiddenElements: true };
     let run!: Promise<void>;
@@ -141,6 +148,8 @@ describe("AuthScreen", () => {
     act(() => jest.advanceTimersByTime(1_000));
     expect(screen.getAllByText("home screen", everywhere)).toHaveLength(1);
     expect(shown()).toBe("home");
+    // The login screen beneath was not drawn again as the session changed.
+    expect(mockLoginDrawings).toBe(loginDrawings);
     jest.useRealTimers();
   });
 });

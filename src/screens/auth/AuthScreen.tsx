@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { AuthProvider } from "@/providers/auth/AuthProvider";
@@ -15,6 +16,12 @@ import { GateSpinner } from "./GateSpinner";
 export function AuthScreen() {
   const answer = useAuthSelection(gateAnswer);
   const shown = useKeptWhileLeaving(answer);
+  // The same element while the gate shows the same thing: a covered gate whose session
+  // changes does not draw its screen again.
+  return useMemo(() => gateScreen(shown), [shown]);
+}
+
+function gateScreen(shown: ReturnType<typeof gateAnswer>) {
   if (shown === "spinner") {
     return (
       <View style={styles.centre}>
