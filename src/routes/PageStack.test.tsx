@@ -43,11 +43,14 @@ let mockHomeDrawings = 0;
 function mockHomeStandIn() {
   const { Text } = jest.requireActual("react-native");
   const { Touchable } = jest.requireActual("@/widgets/touchable/Touchable");
+  const { PageScrollView } = jest.requireActual(
+    "@/widgets/scroll/PageScrollView",
+  );
   const Page = mockStandIn("home page");
   return function HomeStandIn() {
     mockHomeDrawings += 1;
     return (
-      <>
+      <PageScrollView testID="home-scroll">
         <Page />
         <Touchable
           testID="home-button"
@@ -55,7 +58,7 @@ function mockHomeStandIn() {
         >
           <Text>home button</Text>
         </Touchable>
-      </>
+      </PageScrollView>
     );
   };
 }
@@ -247,7 +250,13 @@ describe("the pages of the stack", () => {
     expect(styleOf(ahead).display).toBeUndefined();
     const homeButton = () =>
       screen.getByTestId("home-button", { includeHiddenElements: true });
-    expect(homeButton().props.focusable).toBe(false);
+    const homeScroll = () =>
+      screen.getByTestId("home-scroll", { includeHiddenElements: true });
+    // Android makes a scroll view a Tab stop while it may scroll.
+    expect([
+      homeButton().props.focusable,
+      homeScroll().props.scrollEnabled,
+    ]).toEqual([false, false]);
     fireEvent.press(homeButton());
     expect(mockLifecycle).not.toContain("press home");
     // Its move waits until it opens.
@@ -272,6 +281,7 @@ describe("the pages of the stack", () => {
     expect(mockHomeDrawings).toBe(1);
     expect(styleOf(layerOf("home page")).pointerEvents).toBeUndefined();
     expect(homeButton().props.focusable).not.toBe(false);
+    expect(homeScroll().props.scrollEnabled).not.toBe(false);
     fireEvent.press(homeButton());
     expect(mockLifecycle.slice(4)).toEqual([
       "draw sign-up page",

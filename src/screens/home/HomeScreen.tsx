@@ -1,11 +1,12 @@
 import { Fragment } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useHome } from "@/providers/home/useHome";
 import { Gap } from "@/style/Gap";
 import { palette } from "@/style/palette";
 import { spacing } from "@/style/spacing";
+import { PageScrollView } from "@/widgets/scroll/PageScrollView";
 
 import { BalanceCard } from "./BalanceCard";
 import { BAR_RISE, BottomBar } from "./BottomBar";
@@ -50,7 +51,7 @@ export function HomeScreen() {
   ));
   return (
     <View style={styles.page}>
-      <ScrollView
+      <PageScrollView
         style={styles.body}
         contentContainerStyle={[
           styles.content,
@@ -66,20 +67,20 @@ export function HomeScreen() {
         <Gap size={10} />
         {/* Cut off at its inset when scrolled; centred, inset included, once it fits. */}
         <View style={styles.strip} testID="restaurant-strip">
-          <ScrollView
+          <PageScrollView
             horizontal
             accessibilityLabel="Restaurants"
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.tiles}
           >
             {tiles}
-          </ScrollView>
+          </PageScrollView>
         </View>
         <Gap size={25} />
         {titleCoupons()}
         <Gap size={10} />
         {couponsCards()}
-      </ScrollView>
+      </PageScrollView>
       <BottomBar />
     </View>
   );

@@ -1,14 +1,10 @@
 import type { ReactNode } from "react";
-import {
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  View,
-} from "react-native";
+import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "@/style/palette";
 import { spacing } from "@/style/spacing";
+import { PageScrollView } from "@/widgets/scroll/PageScrollView";
 
 /**
  * The white frame of a sign-in page: one column, 25 from each side, centred in the
@@ -24,13 +20,13 @@ export function SignInPage({ children }: { children: ReactNode }) {
       {/* With edge-to-edge the window no longer shrinks for the keyboard on Android either. */}
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         {/* A tap on a control with the keyboard open reaches the control. */}
-        <ScrollView
+        <PageScrollView
           style={styles.fill}
           contentContainerStyle={styles.column}
           keyboardShouldPersistTaps="handled"
         >
           {children}
-        </ScrollView>
+        </PageScrollView>
       </KeyboardAvoidingView>
     </View>
   );
