@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   hidden: { display: "none" },
-  // Unseen by its held move; above the page on top, so touches must pass through it.
+  // Kept unseen by its transition; it lies above the page on top, so touches pass through.
   drawnAhead: { pointerEvents: "none" },
   body: { flex: 1 },
 });
