@@ -1,6 +1,9 @@
 import { StatusBar } from "expo-status-bar";
 import { useState } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+} from "react-native-safe-area-context";
 
 import type { PageAccess } from "@/routes/PageAccess";
 import { PageAccessContext } from "@/routes/pageAccessContext";
@@ -32,7 +35,10 @@ export function MainApp({
 }) {
   const [{ access, messageBars }] = useState(createPageAccess);
   return (
-    <SafeAreaProvider>
+    // The window's insets as Android gave them at launch: the first screen is drawn at
+    // once, not only after the native side has reported them. The browser has none to
+    // give, so there they are measured first.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PageAccessContext.Provider value={access}>
         <StatusBar style="dark" />
         <PageStack onReady={onFirstScreenDrawn} />
