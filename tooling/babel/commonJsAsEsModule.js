@@ -251,7 +251,6 @@ function renameBindingsNamed(t, program, names) {
       identifier.node.name = next;
     },
   });
-  for (const [binding, next] of renamed) binding.identifier.name = next;
   program.scope.crawl();
 }
 
