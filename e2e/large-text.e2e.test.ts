@@ -11,7 +11,7 @@ import { signInNewAccount } from "../tooling/browser/session";
 
 // The Android side, at the system's largest font size, is held by the props that
 // src/screens/home/HomeScreen.largeText.test.tsx and
-// src/screens/signin/SignInPage.largeText.test.tsx check; the web grows no font size of
+// src/screens/loginAndSignup/SignInPage.largeText.test.tsx check; the web grows no font size of
 // its own, so zoom narrows the page instead.
 
 jest.setTimeout(90_000);

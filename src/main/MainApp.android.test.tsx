@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 
 import { createRegistry } from "@/main/registry";
 import { AuthProvider } from "@/providers/auth/AuthProvider";
-import { HolderRegistryProvider } from "@/providers/registryContext";
+import { HolderRegistryProvider } from "@/state/registryContext";
 import { fakeAuthServices } from "@/testing/renderWithHolders";
 
 import { MainApp } from "./MainApp";

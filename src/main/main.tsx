@@ -3,10 +3,10 @@ import { useFonts } from "expo-font";
 import { useEffect, useState, useSyncExternalStore } from "react";
 
 import { AuthProvider } from "@/providers/auth/AuthProvider";
-import type { HolderRegistry } from "@/providers/HolderRegistry";
-import { HolderRegistryProvider } from "@/providers/registryContext";
 import { showGateAlone } from "@/routes/pageStackRef";
 import { AuthServices } from "@/services/auth/AuthServices";
+import type { HolderRegistry } from "@/state/HolderRegistry";
+import { HolderRegistryProvider } from "@/state/registryContext";
 import { montserratFonts } from "@/style/fonts";
 
 import { appIdentity, initialiseBackend } from "./backend";

@@ -1,5 +1,5 @@
-import { StateHolder } from "@/providers/StateHolder";
 import type { MessageBar } from "@/routes/PageAccess";
+import { StateHolder } from "@/state/StateHolder";
 
 /** The bar shown at the bottom of the app; a new one takes the place of the one shown. */
 export class MessageBars extends StateHolder {

@@ -1,6 +1,6 @@
 import { AuthProvider } from "@/providers/auth/AuthProvider";
-import { HolderRegistry } from "@/providers/HolderRegistry";
 import { HomeProvider } from "@/providers/home/HomeProvider";
+import { HolderRegistry } from "@/state/HolderRegistry";
 
 /** The app-wide holders, each made on its first read. */
 export function createRegistry(

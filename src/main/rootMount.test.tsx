@@ -10,8 +10,8 @@ import * as SplashScreen from "expo-splash-screen";
 import { I18nManager } from "react-native";
 
 import { AuthProvider, loginFailedBar } from "@/providers/auth/AuthProvider";
-import type { HolderRegistry } from "@/providers/HolderRegistry";
 import { HomeProvider } from "@/providers/home/HomeProvider";
+import type { HolderRegistry } from "@/state/HolderRegistry";
 import { pending } from "@/testing/pending";
 import {
   RegisteredRoot,

@@ -1,5 +1,5 @@
-import type { HolderRegistry } from "@/providers/HolderRegistry";
-import { StateHolder } from "@/providers/StateHolder";
+import type { HolderRegistry } from "@/state/HolderRegistry";
+import { StateHolder } from "@/state/StateHolder";
 
 /**
  * How far start-up has come: once the app can be shown it knows how to make the

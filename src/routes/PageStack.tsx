@@ -7,7 +7,7 @@ import {
 } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AuthScreen } from "@/screens/auth/AuthScreen";
+import { AuthScreen } from "@/screens/gate/AuthScreen";
 import { palette } from "@/style/palette";
 
 import { generateRoutes } from "./generateRoutes";

@@ -21,7 +21,7 @@ function mockStandIn(text: string) {
     return <Text>{text}</Text>;
   };
 }
-jest.mock("@/screens/auth/AuthScreen", () => ({
+jest.mock("@/screens/gate/AuthScreen", () => ({
   AuthScreen: mockStandIn("gate"),
 }));
 jest.mock("@/screens/login/LoginScreen", () => ({

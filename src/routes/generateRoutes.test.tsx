@@ -1,6 +1,6 @@
 import { generateRoutes } from "./generateRoutes";
 
-jest.mock("@/screens/auth/AuthScreen", () => ({ AuthScreen: () => null }));
+jest.mock("@/screens/gate/AuthScreen", () => ({ AuthScreen: () => null }));
 jest.mock("@/screens/home/HomeScreen", () => ({ HomeScreen: () => null }));
 jest.mock("@/screens/login/LoginScreen", () => ({ LoginScreen: () => null }));
 jest.mock("@/screens/signup/SignupScreen", () => ({

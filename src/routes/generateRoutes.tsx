@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { AuthScreen } from "@/screens/auth/AuthScreen";
+import { AuthScreen } from "@/screens/gate/AuthScreen";
 import { HomeScreen } from "@/screens/home/HomeScreen";
 import { LoginScreen } from "@/screens/login/LoginScreen";
 import { SignupScreen } from "@/screens/signup/SignupScreen";

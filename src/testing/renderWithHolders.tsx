@@ -8,10 +8,10 @@ import {
 
 import { createRegistry } from "@/main/registry";
 import { AuthProvider } from "@/providers/auth/AuthProvider";
-import { HolderRegistryProvider } from "@/providers/registryContext";
 import type { PageAccess } from "@/routes/PageAccess";
 import { PageAccessContext } from "@/routes/pageAccessContext";
 import type { AuthServices } from "@/services/auth/AuthServices";
+import { HolderRegistryProvider } from "@/state/registryContext";
 
 export const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 

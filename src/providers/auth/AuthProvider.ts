@@ -1,10 +1,9 @@
 import type { MessageBar, PageAccess } from "@/routes/PageAccess";
 import { routeNames } from "@/routes/routeNames";
 import type { AuthServices } from "@/services/auth/AuthServices";
-
-import { FormHandle } from "../FormHandle";
-import { StateHolder } from "../StateHolder";
-import { TextHolder } from "../TextHolder";
+import { FormHandle } from "@/state/FormHandle";
+import { StateHolder } from "@/state/StateHolder";
+import { TextHolder } from "@/state/TextHolder";
 
 const failureBar = (text: string): MessageBar => ({
   text,

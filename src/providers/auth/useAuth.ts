@@ -2,7 +2,8 @@ import {
   useHolder,
   useHolderSelection,
   useHolderUnwatched,
-} from "../registryContext";
+} from "@/state/registryContext";
+
 import { AuthProvider } from "./AuthProvider";
 
 /** The session holder of the app's registry; the caller draws again after each change. */

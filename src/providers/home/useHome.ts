@@ -1,4 +1,5 @@
-import { useHolder } from "../registryContext";
+import { useHolder } from "@/state/registryContext";
+
 import { HomeProvider } from "./HomeProvider";
 
 /** The dashboard holder of the app's registry; the caller draws again after each change. */

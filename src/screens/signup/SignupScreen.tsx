@@ -3,8 +3,8 @@ import { useEffect, useRef } from "react";
 import { useAuthActions } from "@/providers/auth/useAuth";
 import { usePageAccess } from "@/routes/pageAccessContext";
 import { routeNames } from "@/routes/routeNames";
-import { EmailField } from "@/screens/signin/EmailField";
-import { SignInLayout } from "@/screens/signin/SignInLayout";
+import { EmailField } from "@/screens/loginAndSignup/EmailField";
+import { SignInLayout } from "@/screens/loginAndSignup/SignInLayout";
 import { Gap } from "@/style/Gap";
 import { textStyles } from "@/style/typography";
 import {

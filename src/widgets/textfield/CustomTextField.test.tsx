@@ -4,7 +4,7 @@ import { type ComponentProps, Profiler } from "react";
 import { Animated, StyleSheet } from "react-native";
 
 import { useAuth } from "@/providers/auth/useAuth";
-import { TextHolder } from "@/providers/TextHolder";
+import { TextHolder } from "@/state/TextHolder";
 import { outlinedField } from "@/style/outlinedField";
 import { palette } from "@/style/palette";
 import { animateOnJs } from "@/testing/animateOnJs";

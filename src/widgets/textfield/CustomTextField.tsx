@@ -8,7 +8,7 @@ import {
   View,
 } from "react-native";
 
-import type { TextHolder } from "@/providers/TextHolder";
+import type { TextHolder } from "@/state/TextHolder";
 import { fieldColors, fieldFont, outlinedField } from "@/style/outlinedField";
 
 import { type FieldIconName, fieldIcons } from "./fieldIcons";

@@ -1,7 +1,7 @@
 import { type Ref, useSyncExternalStore } from "react";
 import { TextInput, type TextInputProps } from "react-native";
 
-import type { TextHolder } from "@/providers/TextHolder";
+import type { TextHolder } from "@/state/TextHolder";
 
 type HolderInputProps = Omit<TextInputProps, "value" | "onChangeText"> & {
   controller: TextHolder;

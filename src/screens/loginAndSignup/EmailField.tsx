@@ -1,4 +1,4 @@
-import type { TextHolder } from "@/providers/TextHolder";
+import type { TextHolder } from "@/state/TextHolder";
 import { CustomTextField } from "@/widgets/textfield/CustomTextField";
 
 type EmailFieldProps = {
