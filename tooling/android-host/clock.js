@@ -20,7 +20,10 @@ function createClock(onError) {
   /** @param {Timer} timer */
   function arm(timer) {
     clearTimeout(timer.handle);
-    timer.handle = setTimeout(() => fire(timer), Math.max(0, timer.due - now()));
+    timer.handle = setTimeout(
+      () => fire(timer),
+      Math.max(0, timer.due - now()),
+    );
   }
 
   /** @param {Timer} timer */
@@ -44,7 +47,12 @@ function createClock(onError) {
    * @param {number} [every]
    */
   function add(run, delay, every) {
-    const timer = { id: nextId++, due: now() + Math.max(0, delay || 0), run, every };
+    const timer = {
+      id: nextId++,
+      due: now() + Math.max(0, delay || 0),
+      run,
+      every,
+    };
     timers.set(timer.id, timer);
     arm(timer);
     return timer.id;
@@ -61,11 +69,17 @@ function createClock(onError) {
 
   /** The globals the bundle expects from the runtime. */
   const globals = {
-    setTimeout: (/** @type {Function} */ callback, /** @type {number} */ delay, /** @type {unknown[]} */ ...args) =>
-      add(bound(callback, args), delay),
+    setTimeout: (
+      /** @type {Function} */ callback,
+      /** @type {number} */ delay,
+      /** @type {unknown[]} */ ...args
+    ) => add(bound(callback, args), delay),
     clearTimeout: remove,
-    setInterval: (/** @type {Function} */ callback, /** @type {number} */ delay, /** @type {unknown[]} */ ...args) =>
-      add(bound(callback, args), delay, delay),
+    setInterval: (
+      /** @type {Function} */ callback,
+      /** @type {number} */ delay,
+      /** @type {unknown[]} */ ...args
+    ) => add(bound(callback, args), delay, delay),
     clearInterval: remove,
     requestAnimationFrame: (/** @type {(time: number) => void} */ callback) =>
       add(() => callback(now()), 16),
@@ -79,7 +93,8 @@ function createClock(onError) {
   function skip(ms) {
     skipped += ms;
     // Node fires timers due at once in the order they were set.
-    for (const timer of [...timers.values()].sort((a, b) => a.due - b.due)) arm(timer);
+    for (const timer of [...timers.values()].sort((a, b) => a.due - b.due))
+      arm(timer);
   }
 
   /** Stops every timer; nothing fires after this. */

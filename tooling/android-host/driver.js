@@ -9,7 +9,8 @@
 const style = (node) => node.props;
 
 /** A view a person cannot see: not displayed, or fully transparent. @param {ShadowNode} node */
-const hidesItself = (node) => style(node).display === "none" || style(node).opacity === 0;
+const hidesItself = (node) =>
+  style(node).display === "none" || style(node).opacity === 0;
 
 /** @param {ShadowNode} node */
 const blocksTouches = (node) => {
@@ -40,7 +41,8 @@ function createDriver({ fabric, clock }) {
   }
 
   /** @param {Placed} entry */
-  const isShown = ({ node, ancestors }) => ![...ancestors, node].some(hidesItself);
+  const isShown = ({ node, ancestors }) =>
+    ![...ancestors, node].some(hidesItself);
 
   /** Texts shown, each a whole text view's. @returns {string[]} */
   function shownTexts() {
@@ -57,8 +59,10 @@ function createDriver({ fabric, clock }) {
   function find(text) {
     const shown = [...placed()].filter(isShown);
     return (
-      shown.find((entry) => entry.node.viewName === "RCTText" && textOf(entry.node) === text) ??
-      shown.find((entry) => entry.node.props.accessibilityLabel === text)
+      shown.find(
+        (entry) =>
+          entry.node.viewName === "RCTText" && textOf(entry.node) === text,
+      ) ?? shown.find((entry) => entry.node.props.accessibilityLabel === text)
     );
   }
 
@@ -66,7 +70,9 @@ function createDriver({ fabric, clock }) {
   function get(text) {
     const entry = find(text);
     if (!entry) {
-      throw new Error(`Nothing shown reads "${text}"; shown: ${JSON.stringify(shownTexts())}`);
+      throw new Error(
+        `Nothing shown reads "${text}"; shown: ${JSON.stringify(shownTexts())}`,
+      );
     }
     return entry;
   }
@@ -93,9 +99,17 @@ function createDriver({ fabric, clock }) {
     }
     const { node } = entry;
     const down = touch(node, node.tag);
-    fabric.dispatch(node, "topTouchStart", { ...down, touches: [down], changedTouches: [down] });
+    fabric.dispatch(node, "topTouchStart", {
+      ...down,
+      touches: [down],
+      changedTouches: [down],
+    });
     const up = touch(node, node.tag);
-    fabric.dispatch(node, "topTouchEnd", { ...up, touches: [], changedTouches: [up] });
+    fabric.dispatch(node, "topTouchEnd", {
+      ...up,
+      touches: [],
+      changedTouches: [up],
+    });
   }
 
   /** @type {ShadowNode | undefined} */
@@ -116,14 +130,28 @@ function createDriver({ fabric, clock }) {
     );
     if (!field) throw new Error(`No field labelled "${label}" is shown`);
     const { node } = field;
-    if (focused && focused.tag !== node.tag) fabric.dispatch(focused, "topBlur", {});
+    if (focused && focused.tag !== node.tag)
+      fabric.dispatch(focused, "topBlur", {});
     focused = node;
     fabric.dispatch(node, "topFocus", {});
     eventCount += 1;
     fabric.dispatch(node, "topChange", { text, eventCount });
   }
 
-  return { shownTexts, find, press, type };
+  /**
+   * Resolves once a view reading `text` (or labelled so) is shown; rejects after
+   * `timeoutMs` of the wall clock with what is shown instead.
+   * @param {string} text
+   */
+  async function shows(text, timeoutMs = 10_000) {
+    const deadline = Date.now() + timeoutMs;
+    while (!find(text)) {
+      if (Date.now() > deadline) get(text);
+      await new Promise((wake) => setTimeout(wake, 10));
+    }
+  }
+
+  return { shownTexts, find, shows, press, type };
 }
 
 module.exports = { createDriver, textOf };

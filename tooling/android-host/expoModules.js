@@ -28,7 +28,8 @@ class EventEmitter {
 
   /** @param {string} eventName @param {unknown[]} args */
   emit(eventName, ...args) {
-    for (const listener of [...(this.#listeners.get(eventName) ?? [])]) listener(...args);
+    for (const listener of [...(this.#listeners.get(eventName) ?? [])])
+      listener(...args);
   }
 
   /** @param {string} eventName */
@@ -87,9 +88,10 @@ const IMAGE_VIEW = {
  *   realm: { Uint8Array: Uint8ArrayConstructor, ArrayBuffer: ArrayBufferConstructor, Error: ErrorConstructor },
  *   inFlight: Set<Promise<unknown>>,
  *   manifest: object,
- * }} options
+ *   answer: (name: string, modules: Record<string, object>) => object | undefined,
+ * }} options `answer` gives a module only if the phone has it
  */
-function createExpoGlobal({ stores, realm, inFlight, manifest }) {
+function createExpoGlobal({ stores, realm, inFlight, manifest, answer }) {
   const fetchModule = createExpoFetchModule({ SharedObject, realm, inFlight });
   /** @type {Set<string>} */
   const loadedFonts = new Set();
@@ -106,12 +108,20 @@ function createExpoGlobal({ stores, realm, inFlight, manifest }) {
       ALWAYS_THIS_DEVICE_ONLY: 4,
       WHEN_UNLOCKED: 5,
       WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-      getValueWithKeyAsync: async (/** @type {string} */ key) => secure.get(key) ?? null,
-      getValueWithKeySync: (/** @type {string} */ key) => secure.get(key) ?? null,
-      setValueWithKeyAsync: async (/** @type {string} */ value, /** @type {string} */ key) => {
+      getValueWithKeyAsync: async (/** @type {string} */ key) =>
+        secure.get(key) ?? null,
+      getValueWithKeySync: (/** @type {string} */ key) =>
+        secure.get(key) ?? null,
+      setValueWithKeyAsync: async (
+        /** @type {string} */ value,
+        /** @type {string} */ key,
+      ) => {
         secure.set(key, value);
       },
-      setValueWithKeySync: (/** @type {string} */ value, /** @type {string} */ key) => {
+      setValueWithKeySync: (
+        /** @type {string} */ value,
+        /** @type {string} */ key,
+      ) => {
         secure.set(key, value);
       },
       deleteValueWithKeyAsync: async (/** @type {string} */ key) => {
@@ -125,7 +135,8 @@ function createExpoGlobal({ stores, realm, inFlight, manifest }) {
       },
       isLoaded: (/** @type {string} */ family) => loadedFonts.has(family),
       getLoadedFonts: () => [...loadedFonts],
-      unloadAsync: async (/** @type {string} */ family) => loadedFonts.delete(family),
+      unloadAsync: async (/** @type {string} */ family) =>
+        loadedFonts.delete(family),
       unloadAllAsync: async () => loadedFonts.clear(),
     }),
     ExpoAsset: nativeModule({
@@ -161,7 +172,12 @@ function createExpoGlobal({ stores, realm, inFlight, manifest }) {
         },
       ],
       getCalendars: () => [
-        { calendar: "gregorian", timeZone: "UTC", uses24hourClock: false, firstWeekday: 1 },
+        {
+          calendar: "gregorian",
+          timeZone: "UTC",
+          uses24hourClock: false,
+          firstWeekday: 1,
+        },
       ],
     }),
     ExpoSystemUI: nativeModule({
@@ -185,20 +201,21 @@ function createExpoGlobal({ stores, realm, inFlight, manifest }) {
     }),
   };
 
-  /** @type {Set<string>} */
-  const asked = new Set();
   const expo = {
     EventEmitter,
     NativeModule,
     SharedObject,
     SharedRef,
     modules: new Proxy(modules, {
-      get(target, name) {
-        if (typeof name === "string") asked.add(name);
-        return target[/** @type {string} */ (name)];
-      },
+      get: (target, name) =>
+        typeof name === "string" ? answer(name, target) : undefined,
     }),
-    expoModulesCoreVersion: { version: "56.0.0", major: 56, minor: 0, patch: 0 },
+    expoModulesCoreVersion: {
+      version: "56.0.0",
+      major: 56,
+      minor: 0,
+      patch: 0,
+    },
     cacheDir: "file:///data/user/0/stand-in/cache",
     documentsDir: "file:///data/user/0/stand-in/files",
     uuidv4: () => crypto.randomUUID(),
@@ -209,10 +226,11 @@ function createExpoGlobal({ stores, realm, inFlight, manifest }) {
      * @param {string} [viewName]
      */
     getViewConfig(moduleName, viewName) {
-      asked.add(`view:${moduleName}${viewName ? `/${viewName}` : ""}`);
-      if (moduleName !== "ExpoImage") return null;
+      if (moduleName !== "ExpoImage" || viewName !== undefined) return null;
       return {
-        validAttributes: Object.fromEntries(IMAGE_VIEW.props.map((name) => [name, true])),
+        validAttributes: Object.fromEntries(
+          IMAGE_VIEW.props.map((name) => [name, true]),
+        ),
         directEventTypes: Object.fromEntries(
           IMAGE_VIEW.events.map((name) => [
             `top${name.slice(2)}`,
@@ -223,7 +241,7 @@ function createExpoGlobal({ stores, realm, inFlight, manifest }) {
     },
   };
 
-  return { expo, asked, fetch: fetchModule };
+  return { expo, fetch: fetchModule };
 }
 
 module.exports = { createExpoGlobal };

@@ -47,7 +47,8 @@ function createFabric({ now, onCommit }) {
   /** @param {unknown} ref a shadow node, or a public instance's node reference */
   const nodeOf = (ref) => /** @type {ShadowNode} */ (ref);
 
-  const zeroLayout = (/** @type {Function} */ callback) => callback(0, 0, 0, 0, 0, 0);
+  const zeroLayout = (/** @type {Function} */ callback) =>
+    callback(0, 0, 0, 0, 0, 0);
 
   const uiManager = {
     /**
@@ -61,7 +62,13 @@ function createFabric({ now, onCommit }) {
     createNode(tag, viewName, _rootTag, props, instanceHandle) {
       counts.createNode += 1;
       viewNames.add(viewName);
-      return { tag, viewName, props: { ...props }, children: [], instanceHandle };
+      return {
+        tag,
+        viewName,
+        props: { ...props },
+        children: [],
+        instanceHandle,
+      };
     },
     cloneNode: (/** @type {ShadowNode} */ node) => clone(node, {}),
     cloneNodeWithNewChildren: (/** @type {ShadowNode} */ node) =>
@@ -75,14 +82,23 @@ function createFabric({ now, onCommit }) {
       /** @type {Record<string, unknown>} */ props,
     ) => clone(node, { props, children: [] }),
     createChildSet: () => /** @type {ShadowNode[]} */ ([]),
-    appendChild(/** @type {ShadowNode} */ parent, /** @type {ShadowNode} */ child) {
+    appendChild(
+      /** @type {ShadowNode} */ parent,
+      /** @type {ShadowNode} */ child,
+    ) {
       parent.children.push(child);
       return parent;
     },
-    appendChildToSet(/** @type {ShadowNode[]} */ set, /** @type {ShadowNode} */ child) {
+    appendChildToSet(
+      /** @type {ShadowNode[]} */ set,
+      /** @type {ShadowNode} */ child,
+    ) {
       set.push(child);
     },
-    completeRoot(/** @type {number} */ rootTag, /** @type {ShadowNode[]} */ children) {
+    completeRoot(
+      /** @type {number} */ rootTag,
+      /** @type {ShadowNode[]} */ children,
+    ) {
       counts.completeRoot += 1;
       committed.set(rootTag, children);
       onCommit?.(rootTag);
@@ -92,8 +108,10 @@ function createFabric({ now, onCommit }) {
     },
     measure: (/** @type {unknown} */ _node, /** @type {Function} */ callback) =>
       zeroLayout(callback),
-    measureInWindow: (/** @type {unknown} */ _node, /** @type {Function} */ callback) =>
-      callback(0, 0, 0, 0),
+    measureInWindow: (
+      /** @type {unknown} */ _node,
+      /** @type {Function} */ callback,
+    ) => callback(0, 0, 0, 0),
     measureLayout: (
       /** @type {unknown} */ _node,
       /** @type {unknown} */ _relative,
@@ -102,10 +120,16 @@ function createFabric({ now, onCommit }) {
     ) => onSuccess(0, 0, 0, 0),
     getBoundingClientRect: () => [0, 0, 0, 0],
     configureNextLayoutAnimation: () => {},
-    sendAccessibilityEvent(/** @type {unknown} */ node, /** @type {string} */ type) {
+    sendAccessibilityEvent(
+      /** @type {unknown} */ node,
+      /** @type {string} */ type,
+    ) {
       accessibilityEvents.push({ type, tag: nodeOf(node).tag });
     },
-    setNativeProps(/** @type {unknown} */ node, /** @type {Record<string, unknown>} */ props) {
+    setNativeProps(
+      /** @type {unknown} */ node,
+      /** @type {Record<string, unknown>} */ props,
+    ) {
       Object.assign(nodeOf(node).props, props);
     },
     dispatchCommand(
@@ -123,7 +147,8 @@ function createFabric({ now, onCommit }) {
       /** @type {Function} */ callback,
     ) => callback(null),
     compareDocumentPosition: () => 0,
-    findShadowNodeByTag_DEPRECATED: (/** @type {number} */ tag) => findByTag(tag),
+    findShadowNodeByTag_DEPRECATED: (/** @type {number} */ tag) =>
+      findByTag(tag),
     unstable_DefaultEventPriority: PRIORITY.default,
     unstable_DiscreteEventPriority: PRIORITY.discrete,
     unstable_ContinuousEventPriority: PRIORITY.continuous,

@@ -17,7 +17,8 @@ const LAYERS = [
   "ReactNativeFeatureFlagsOverrides_RNOSS_Stable_Android.kt",
 ];
 
-const OVERRIDE = /override fun (\w+)\(\): (?:Boolean|Double|Int|String) =\s*([^\n]+)/g;
+const OVERRIDE =
+  /override fun (\w+)\(\): (?:Boolean|Double|Int|String) =\s*([^\n]+)/g;
 
 /**
  * The value a flag's body gives; the new architecture's layer answers
@@ -40,7 +41,8 @@ function releaseFeatureFlags() {
   const flags = {};
   for (const file of LAYERS) {
     const source = fs.readFileSync(path.join(FLAGS_FOLDER, file), "utf8");
-    for (const [, name, body] of source.matchAll(OVERRIDE)) flags[name] = valueOf(body);
+    for (const [, name, body] of source.matchAll(OVERRIDE))
+      flags[name] = valueOf(body);
   }
   return flags;
 }

@@ -7,59 +7,47 @@ const vm = require("node:vm");
 const { createClock } = require("./clock");
 const { createExpoGlobal } = require("./expoModules");
 const { createFabric } = require("./fabric");
-const { LEGACY_UI_MANAGER_CONSTANTS, reactNativeModules } = require("./reactNativeModules");
+const {
+  LEGACY_UI_MANAGER_CONSTANTS,
+  linkedModules,
+  reactNativeModules,
+} = require("./reactNativeModules");
 
 const ROOT_TAG = 1;
 // React Native's console levels (polyfills/console.js).
 const LEVELS = ["log", "info", "warn", "error"];
+// An Expo module's view is registered under its module's name; Fabric drops "RCT".
+const VIEW_PREFIX = /^(ViewManagerAdapter_|RCT)/;
 
 /**
  * @typedef {{ secure: Map<string, string>, async: Map<string, string> }} Stores
  *   SecureStore's and AsyncStorage's items; pass one host's to the next for a second start.
  * @typedef {{ level: string, message: string }} LogLine
+ * @typedef {ReturnType<typeof startHost>} Host
  */
 
 /** @returns {Stores} */
 const emptyStores = () => ({ secure: new Map(), async: new Map() });
 
 /**
- * @param {Map<string, string>} items
- */
-function asyncStorageModule(items) {
-  /** @param {Function} callback @param {unknown[]} args */
-  const answer = (callback, ...args) => queueMicrotask(() => callback(...args));
-  return {
-    multiGet: (/** @type {string[]} */ keys, /** @type {Function} */ callback) =>
-      answer(callback, null, keys.map((key) => [key, items.get(key) ?? null])),
-    multiSet: (/** @type {[string, string][]} */ pairs, /** @type {Function} */ callback) => {
-      for (const [key, value] of pairs) items.set(key, value);
-      answer(callback, null);
-    },
-    multiRemove: (/** @type {string[]} */ keys, /** @type {Function} */ callback) => {
-      for (const key of keys) items.delete(key);
-      answer(callback, null);
-    },
-    multiMerge: (/** @type {[string, string][]} */ pairs, /** @type {Function} */ callback) => {
-      for (const [key, value] of pairs) {
-        const before = JSON.parse(items.get(key) ?? "{}");
-        items.set(key, JSON.stringify({ ...before, ...JSON.parse(value) }));
-      }
-      answer(callback, null);
-    },
-    getAllKeys: (/** @type {Function} */ callback) => answer(callback, null, [...items.keys()]),
-    clear: (/** @type {Function} */ callback) => {
-      items.clear();
-      answer(callback, null);
-    },
-  };
-}
-
-/**
  * Starts the app of `bundleFile` on a fresh host: a new V8 context, its own clock and
  * shadow trees, and the stores given (empty ones for a first start).
- * @param {{ bundleFile: string, stores?: Stores, manifest?: object }} options
+ * @param {{
+ *   bundleFile: string,
+ *   linkedNames: Set<string>,
+ *   stores?: Stores,
+ *   manifest?: object,
+ *   onCommit?: (at: number) => void,
+ * }} options `linkedNames`: what the app's native side answers to (see linkedNames.js);
+ *   `onCommit`: told after each `completeRoot`, with the milliseconds since the bundle's start
  */
-function startHost({ bundleFile, stores = emptyStores(), manifest = {} }) {
+function startHost({
+  bundleFile,
+  linkedNames,
+  stores = emptyStores(),
+  manifest = {},
+  onCommit,
+}) {
   /** @type {LogLine[]} */
   const logs = [];
   const record = {
@@ -68,62 +56,83 @@ function startHost({ bundleFile, stores = emptyStores(), manifest = {} }) {
     /** @type {number[]} */ focused: [],
     /** @type {string[]} */ hostErrors: [],
   };
-  /** @type {Set<string>} */
-  const askedModules = new Set();
+  const asked = {
+    /** Names the app's native side has, which the stand-in leaves unanswered. */
+    unanswered: new Set(),
+    /** Names neither React Native nor a linked module provides. */
+    unknown: new Set(),
+  };
   /** @type {Set<Promise<unknown>>} */
   const inFlight = new Set();
-  /** @type {number | undefined} */
-  let firstCommitAt;
+  let started = 0;
 
   const clock = createClock((error) => record.hostErrors.push(String(error)));
   const fabric = createFabric({
     now: clock.now,
-    onCommit: () => (firstCommitAt ??= clock.now()),
+    onCommit: () => onCommit?.(clock.now() - started),
   });
+  const reactNative = /** @type {Record<string, object>} */ (
+    reactNativeModules({ clock, record })
+  );
+
+  /**
+   * A linked module's stand-in, as the phone answers: none for a name it does not have.
+   * @param {string} name
+   * @param {Record<string, object>} modules
+   */
+  function answer(name, modules) {
+    if (linkedNames.has(name)) {
+      if (!(name in modules)) asked.unanswered.add(name);
+      return modules[name];
+    }
+    asked.unknown.add(name);
+    return undefined;
+  }
 
   const context = vm.createContext({});
-  const realm = vm.runInContext("({ Uint8Array, ArrayBuffer, Error })", context);
-  const { expo, asked, fetch } = createExpoGlobal({ stores, realm, inFlight, manifest });
-  const turboModules = {
-    ...reactNativeModules({ clock, record }),
-    RNCAsyncStorage: asyncStorageModule(stores.async),
-  };
-  /** @type {Map<string, () => unknown>} */
-  const callableModules = new Map();
+  const realm = vm.runInContext(
+    "({ Uint8Array, ArrayBuffer, Error })",
+    context,
+  );
+  const { expo, fetch } = createExpoGlobal({
+    stores,
+    realm,
+    inFlight,
+    manifest,
+    answer,
+  });
+  const libraries = linkedModules(stores.async);
   const encoder = new TextEncoder();
 
   Object.assign(context, clock.globals, {
     RN$Bridgeless: true,
     nativeFabricUIManager: fabric.uiManager,
-    __turboModuleProxy(/** @type {string} */ name) {
-      askedModules.add(name);
-      return turboModules[/** @type {keyof typeof turboModules} */ (name)] ?? null;
-    },
+    __turboModuleProxy: (/** @type {string} */ name) =>
+      reactNative[name] ?? answer(name, libraries) ?? null,
+    // Bridgeless, every module is a turbo module; this is the legacy interop's way in.
     nativeModuleProxy: new Proxy(
       {},
       {
-        get(_target, name) {
-          if (typeof name === "string") askedModules.add(name);
-          return undefined;
-        },
+        get: (_target, name) =>
+          typeof name === "string" ? answer(name, {}) : undefined,
       },
     ),
-    RN$registerCallableModule: (/** @type {string} */ name, /** @type {() => unknown} */ factory) =>
-      callableModules.set(name, factory),
+    RN$registerCallableModule: () => {},
     RN$LegacyInterop_UIManager_getConstants: () => LEGACY_UI_MANAGER_CONSTANTS,
-    RN$LegacyInterop_UIManager_getConstantsForViewManager: (/** @type {string} */ name) => {
-      askedModules.add(`viewManager:${name}`);
-      return null;
-    },
+    RN$LegacyInterop_UIManager_getConstantsForViewManager: () => null,
     RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({}),
-    __nativeComponentRegistry__hasComponent: () => false,
+    __nativeComponentRegistry__hasComponent: (/** @type {string} */ name) =>
+      linkedNames.has(name),
     HermesInternal: {
       hasPromise: () => true,
       enablePromiseRejectionTracker: () => {},
-      getRuntimeProperties: () => ({ "OSS Release Version": "stand-in", Build: "Release" }),
+      getRuntimeProperties: () => ({ Build: "Release" }),
     },
     nativePerformanceNow: clock.now,
-    nativeLoggingHook(/** @type {string} */ message, /** @type {number} */ level) {
+    nativeLoggingHook(
+      /** @type {string} */ message,
+      /** @type {number} */ level,
+    ) {
       logs.push({ level: LEVELS[level] ?? "log", message });
     },
     expo,
@@ -138,24 +147,31 @@ function startHost({ bundleFile, stores = emptyStores(), manifest = {} }) {
     atob,
     btoa,
   });
+  // Hermes has no WebAssembly; code that looks for it must not find it.
   vm.runInContext("delete globalThis.WebAssembly;", context);
 
   const source = fs.readFileSync(bundleFile, "utf8");
-  const started = clock.now();
-  let failure;
+  started = clock.now();
   try {
     vm.runInContext(source, context, { filename: bundleFile });
-    const appRegistry = vm.runInContext("globalThis.RN$AppRegistry", context);
     vm.runInContext("globalThis.RN$SurfaceRegistry", context).renderSurface(
       "main",
       { rootTag: ROOT_TAG, initialProps: {}, fabric: true },
       0,
     );
-    void appRegistry;
   } catch (error) {
-    failure = error;
-    record.hostErrors.push(String(/** @type {Error} */ (error)?.stack ?? error));
+    record.hostErrors.push(
+      String(/** @type {Error} */ (error)?.stack ?? error),
+    );
   }
+
+  /** Views drawn that no linked module nor React Native provides. */
+  const unknownViews = () =>
+    [...fabric.viewNames].filter(
+      (name) =>
+        !linkedNames.has(name) &&
+        !linkedNames.has(name.replace(VIEW_PREFIX, "")),
+    );
 
   return {
     clock,
@@ -163,18 +179,20 @@ function startHost({ bundleFile, stores = emptyStores(), manifest = {} }) {
     stores,
     logs,
     record,
-    failure,
-    askedModules,
-    askedExpoModules: asked,
+    asked,
     network: fetch,
+    /** Requests the app has sent whose answers it is still waiting for. */
     inFlight,
-    /** Milliseconds of the host's clock from the bundle's start to its first commit. */
-    timeToFirstCommit: () => (firstCommitAt === undefined ? undefined : firstCommitAt - started),
-    /** Errors seen: exceptions reported, console errors and host failures. */
+    /** Everything that went wrong: exceptions reported, console errors, host failures. */
     problems: () => [
       ...record.exceptions.map((data) => `exception: ${JSON.stringify(data)}`),
-      ...logs.filter((line) => line.level === "error").map((line) => `console.error: ${line.message}`),
+      ...logs
+        .filter((line) => line.level === "error")
+        .map((line) => `console.error: ${line.message}`),
       ...record.hostErrors,
+      ...unknownViews().map(
+        (name) => `a view no linked module provides: ${name}`,
+      ),
     ],
     stop: () => clock.stop(),
   };

@@ -1,9 +1,15 @@
 // Stand-ins for the turbo modules React Native's own Android side provides, as far as its
-// JavaScript asks of them on a release build. Answers are a phone's: a 412 × 915 window,
+// JavaScript asks of them on a release build, and for the libraries' ones (`linkedModules`). Answers are a phone's: a 412 × 915 window,
 // Android 15, portrait, light theme, no screen reader.
 const { releaseFeatureFlags } = require("./featureFlags");
 
-const WINDOW = { width: 412, height: 915, scale: 2.625, fontScale: 1, densityDpi: 420 };
+const WINDOW = {
+  width: 412,
+  height: 915,
+  scale: 2.625,
+  fontScale: 1,
+  densityDpi: 420,
+};
 const STATUS_BAR_HEIGHT = 24;
 // An edge-to-edge window under a status bar and a gesture navigation bar.
 const WINDOW_METRICS = {
@@ -25,12 +31,13 @@ function reactNativeModules({ clock, record }) {
   const flags = releaseFeatureFlags();
   const noListeners = { addListener: () => {}, removeListeners: () => {} };
 
-
   return {
     NativeReactNativeFeatureFlagsCxx: Object.fromEntries(
       Object.entries(flags).map(([name, value]) => [name, () => value]),
     ),
-    NativeMicrotasksCxx: { queueMicrotask: (/** @type {() => void} */ job) => queueMicrotask(job) },
+    NativeMicrotasksCxx: {
+      queueMicrotask: (/** @type {() => void} */ job) => queueMicrotask(job),
+    },
     NativeIdleCallbacksCxx: {
       requestIdleCallback: (/** @type {Function} */ callback) =>
         clock.globals.setTimeout(
@@ -77,10 +84,14 @@ function reactNativeModules({ clock, record }) {
       setPointerCapture: () => {},
       getOffset: () => [null, 0, 0],
       linkRootNode: (/** @type {number} */ rootTag) => ({ rootTag }),
-      measure: (/** @type {unknown} */ _node, /** @type {Function} */ callback) =>
-        callback(0, 0, 0, 0, 0, 0),
-      measureInWindow: (/** @type {unknown} */ _node, /** @type {Function} */ callback) =>
-        callback(0, 0, 0, 0),
+      measure: (
+        /** @type {unknown} */ _node,
+        /** @type {Function} */ callback,
+      ) => callback(0, 0, 0, 0, 0, 0),
+      measureInWindow: (
+        /** @type {unknown} */ _node,
+        /** @type {Function} */ callback,
+      ) => callback(0, 0, 0, 0),
       measureLayout: () => {},
       setNativeProps: () => {},
     },
@@ -103,20 +114,30 @@ function reactNativeModules({ clock, record }) {
     },
     DeviceInfo: {
       getConstants: () => ({
-        Dimensions: { windowPhysicalPixels: null, window: WINDOW, screen: WINDOW },
+        Dimensions: {
+          windowPhysicalPixels: null,
+          window: WINDOW,
+          screen: WINDOW,
+        },
       }),
     },
-    SourceCode: { getConstants: () => ({ scriptURL: "assets://index.android.bundle" }) },
+    SourceCode: {
+      getConstants: () => ({ scriptURL: "assets://index.android.bundle" }),
+    },
     ExceptionsManager: {
-      reportException: (/** @type {unknown} */ data) => record.exceptions.push(data),
-      reportFatalException: (/** @type {unknown} */ message) => record.exceptions.push(message),
-      reportSoftException: (/** @type {unknown} */ message) => record.exceptions.push(message),
+      reportException: (/** @type {unknown} */ data) =>
+        record.exceptions.push(data),
+      reportFatalException: (/** @type {unknown} */ message) =>
+        record.exceptions.push(message),
+      reportSoftException: (/** @type {unknown} */ message) =>
+        record.exceptions.push(message),
       updateExceptionMessage: () => {},
       dismissRedbox: () => {},
     },
     AppState: {
       getConstants: () => ({ initialAppState: "active" }),
-      getCurrentAppState: (/** @type {Function} */ success) => later(success, { app_state: "active" }),
+      getCurrentAppState: (/** @type {Function} */ success) =>
+        later(success, { app_state: "active" }),
       ...noListeners,
     },
     Appearance: {
@@ -135,24 +156,37 @@ function reactNativeModules({ clock, record }) {
       swapLeftAndRightInRTL: () => {},
     },
     StatusBarManager: {
-      getConstants: () => ({ HEIGHT: STATUS_BAR_HEIGHT, DEFAULT_BACKGROUND_COLOR: 0 }),
+      getConstants: () => ({
+        HEIGHT: STATUS_BAR_HEIGHT,
+        DEFAULT_BACKGROUND_COLOR: 0,
+      }),
       setColor: () => {},
       setTranslucent: () => {},
       setStyle: () => {},
       setHidden: () => {},
     },
     AccessibilityInfo: {
-      isReduceMotionEnabled: (/** @type {Function} */ done) => later(done, false),
-      isTouchExplorationEnabled: (/** @type {Function} */ done) => later(done, false),
-      isAccessibilityServiceEnabled: (/** @type {Function} */ done) => later(done, false),
-      isHighTextContrastEnabled: (/** @type {Function} */ done) => later(done, false),
+      isReduceMotionEnabled: (/** @type {Function} */ done) =>
+        later(done, false),
+      isTouchExplorationEnabled: (/** @type {Function} */ done) =>
+        later(done, false),
+      isAccessibilityServiceEnabled: (/** @type {Function} */ done) =>
+        later(done, false),
+      isHighTextContrastEnabled: (/** @type {Function} */ done) =>
+        later(done, false),
       isGrayscaleEnabled: (/** @type {Function} */ done) => later(done, false),
-      isInvertColorsEnabled: (/** @type {Function} */ done) => later(done, false),
-      isDarkerSystemColorsEnabled: (/** @type {Function} */ done) => later(done, false),
-      announceForAccessibility: (/** @type {string} */ text) => record.announcements.push(text),
-      setAccessibilityFocus: (/** @type {number} */ tag) => record.focused.push(tag),
-      getRecommendedTimeoutMillis: (/** @type {number} */ ms, /** @type {Function} */ done) =>
-        later(done, ms),
+      isInvertColorsEnabled: (/** @type {Function} */ done) =>
+        later(done, false),
+      isDarkerSystemColorsEnabled: (/** @type {Function} */ done) =>
+        later(done, false),
+      announceForAccessibility: (/** @type {string} */ text) =>
+        record.announcements.push(text),
+      setAccessibilityFocus: (/** @type {number} */ tag) =>
+        record.focused.push(tag),
+      getRecommendedTimeoutMillis: (
+        /** @type {number} */ ms,
+        /** @type {Function} */ done,
+      ) => later(done, ms),
     },
     DeviceEventManager: { invokeDefaultBackPressHandler: () => {} },
     BlobModule: {
@@ -166,7 +200,17 @@ function reactNativeModules({ clock, record }) {
       release: () => {},
     },
     NativeAnimatedModule: nativeAnimated(clock),
-    RNCSafeAreaContext: { getConstants: () => ({ initialWindowMetrics: WINDOW_METRICS }) },
+    SoundManager: { playTouchSound: () => {} },
+    FrameRateLogger: {
+      setGlobalOptions: () => {},
+      setContext: () => {},
+      beginScroll: () => {},
+      endScroll: () => {},
+    },
+    FileReaderModule: {
+      readAsDataURL: async () => "data:application/octet-stream;base64,",
+      readAsText: async () => "",
+    },
   };
 }
 
@@ -183,7 +227,8 @@ function nativeAnimated(clock) {
     finishOperationBatch: () => {},
     createAnimatedNode: () => {},
     updateAnimatedNodeConfig: () => {},
-    getValue: (/** @type {number} */ _tag, /** @type {Function} */ done) => done(0),
+    getValue: (/** @type {number} */ _tag, /** @type {Function} */ done) =>
+      done(0),
     startListeningToAnimatedNodeValue: () => {},
     stopListeningToAnimatedNodeValue: () => {},
     connectAnimatedNodes: () => {},
@@ -194,7 +239,8 @@ function nativeAnimated(clock) {
       /** @type {{ duration?: number, frames?: number[], toValue?: number }} */ config,
       /** @type {(result: { finished: boolean, value?: number }) => void} */ endCallback,
     ) {
-      const duration = config.duration ?? (config.frames?.length ?? 0) * (1000 / 60);
+      const duration =
+        config.duration ?? (config.frames?.length ?? 0) * (1000 / 60);
       const end = (/** @type {boolean} */ finished) => {
         animations.delete(animationId);
         endCallback({ finished, value: finished ? config.toValue : undefined });
@@ -238,4 +284,68 @@ const LEGACY_UI_MANAGER_CONSTANTS = {
   },
 };
 
-module.exports = { reactNativeModules, LEGACY_UI_MANAGER_CONSTANTS };
+/**
+ * The turbo modules of the linked React Native libraries.
+ * @param {Map<string, string>} asyncItems AsyncStorage's items
+ */
+function linkedModules(asyncItems) {
+  return {
+    RNCSafeAreaContext: {
+      getConstants: () => ({ initialWindowMetrics: WINDOW_METRICS }),
+    },
+    RNCAsyncStorage: asyncStorageModule(asyncItems),
+  };
+}
+
+/** @param {Map<string, string>} items */
+function asyncStorageModule(items) {
+  /** @param {Function} callback @param {unknown[]} args */
+  const answer = (callback, ...args) => queueMicrotask(() => callback(...args));
+  return {
+    multiGet: (
+      /** @type {string[]} */ keys,
+      /** @type {Function} */ callback,
+    ) =>
+      answer(
+        callback,
+        null,
+        keys.map((key) => [key, items.get(key) ?? null]),
+      ),
+    multiSet: (
+      /** @type {[string, string][]} */ pairs,
+      /** @type {Function} */ callback,
+    ) => {
+      for (const [key, value] of pairs) items.set(key, value);
+      answer(callback, null);
+    },
+    multiRemove: (
+      /** @type {string[]} */ keys,
+      /** @type {Function} */ callback,
+    ) => {
+      for (const key of keys) items.delete(key);
+      answer(callback, null);
+    },
+    multiMerge: (
+      /** @type {[string, string][]} */ pairs,
+      /** @type {Function} */ callback,
+    ) => {
+      for (const [key, value] of pairs) {
+        const before = JSON.parse(items.get(key) ?? "{}");
+        items.set(key, JSON.stringify({ ...before, ...JSON.parse(value) }));
+      }
+      answer(callback, null);
+    },
+    getAllKeys: (/** @type {Function} */ callback) =>
+      answer(callback, null, [...items.keys()]),
+    clear: (/** @type {Function} */ callback) => {
+      items.clear();
+      answer(callback, null);
+    },
+  };
+}
+
+module.exports = {
+  reactNativeModules,
+  linkedModules,
+  LEGACY_UI_MANAGER_CONSTANTS,
+};

@@ -7,10 +7,18 @@ const { runQuietly } = require("../process/run-quietly");
  * `expo export` of one platform into outputDir. Each project gets its own
  * temp folder, so its Metro cache (which does not key on EXPO_PUBLIC_* values)
  * is neither shared with nor cleared under a test run's export.
- * @param {{ projectRoot: string, platform: "web" | "android", outputDir: string, tempDir: string, env?: Record<string, string> }} options
+ * @param {{ projectRoot: string, platform: "web" | "android", outputDir: string, tempDir: string, env?: Record<string, string>, args?: string[] }} options
+ *   `args`: more of `expo export`'s options
  * @returns {Promise<void>}
  */
-async function exportBuild({ projectRoot, platform, outputDir, tempDir, env }) {
+async function exportBuild({
+  projectRoot,
+  platform,
+  outputDir,
+  tempDir,
+  env,
+  args = [],
+}) {
   fs.rmSync(outputDir, { recursive: true, force: true });
   fs.mkdirSync(tempDir, { recursive: true });
   await runQuietly(
@@ -23,6 +31,7 @@ async function exportBuild({ projectRoot, platform, outputDir, tempDir, env }) {
       "--output-dir",
       outputDir,
       "--clear",
+      ...args,
     ],
     {
       cwd: projectRoot,
