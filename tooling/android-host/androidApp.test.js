@@ -146,16 +146,18 @@ async function untilHeld(held) {
 }
 
 /**
- * Holds the first request whose address contains `part` for good; when `carryOut`, the
- * backend gets it and carries it out first. Every other request goes through.
+ * Holds the first request whose address contains one of `parts` for good; when
+ * `carryOut`, the backend gets it and carries it out first. Every other request goes
+ * through.
  * @param {import('./host').Host} host
- * @param {string} part
+ * @param {string[]} parts
  * @param {{ carryOut?: boolean, all?: boolean }} [how] `all`: every such request, not the first
  */
-function hold(host, part, { carryOut = false, all = false } = {}) {
+function hold(host, parts, { carryOut = false, all = false } = {}) {
   let held = 0;
   host.network.intercept(async (request, send) => {
-    if (!request.url.includes(part) || (held > 0 && !all)) return send();
+    const matches = parts.some((part) => request.url.includes(part));
+    if (!matches || (held > 0 && !all)) return send();
     held += 1;
     if (carryOut) await send();
     return new Promise(() => {});
@@ -243,9 +245,12 @@ describe("the Android app over the native stand-in", () => {
     await first.app.shows(HOME);
 
     const second = start(first.host.stores);
-    hold(second.host, "identitytoolkit", { all: true });
-    hold(second.host, "securetoken", { all: true });
+    const held = hold(second.host, ["identitytoolkit", "securetoken"], {
+      all: true,
+    });
     await second.app.shows(HOME, 3_000);
+    expect(held()).toBeGreaterThan(0);
+    expect(second.host.inFlight.size).toBe(held());
   });
 
   it("ends a held login at the time limit, in the failure bar", async () => {
@@ -255,7 +260,7 @@ describe("the Android app over the native stand-in", () => {
       PASSWORD,
     );
     const { host, app } = start();
-    const held = hold(host, "accounts:signInWithPassword");
+    const held = hold(host, ["accounts:signInWithPassword"]);
     await logIn(app, email);
     await untilHeld(held);
     host.clock.skip(TIME_LIMIT_MS - 500);
@@ -271,7 +276,7 @@ describe("a registration whose answer is lost, then the app closed", () => {
   it("during the profile write: the next start writes the profile and opens home", async () => {
     const email = freshEmail("host-lost-write");
     const first = start();
-    const held = hold(first.host, "documents:commit");
+    const held = hold(first.host, ["documents:commit"]);
     await signUp(first.app, email);
     await untilHeld(held);
     expect(
@@ -307,7 +312,7 @@ describe("a registration whose answer is lost, then the app closed", () => {
     async (_how, again) => {
       const email = freshEmail("host-lost-creation");
       const first = start();
-      const held = hold(first.host, "accounts:signUp", { carryOut: true });
+      const held = hold(first.host, ["accounts:signUp"], { carryOut: true });
       await signUp(first.app, email);
       await untilHeld(held);
       first.host.stop();
@@ -333,7 +338,7 @@ describe("a registration whose answer is lost, then the app closed", () => {
   it("during the account creation, held past the time limit: the failure bar, and nobody signed in", async () => {
     const email = freshEmail("host-held-creation");
     const { host, app } = start();
-    const held = hold(host, "accounts:signUp");
+    const held = hold(host, ["accounts:signUp"]);
     await signUp(app, email);
     await untilHeld(held);
     host.clock.skip(TIME_LIMIT_MS);

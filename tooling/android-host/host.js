@@ -37,9 +37,10 @@ const emptyStores = () => ({ secure: new Map(), async: new Map() });
  *   linkedNames: Set<string>,
  *   stores?: Stores,
  *   manifest?: object,
- *   onCommit?: (at: number) => void,
+ *   onCommit?: (at: number, fabric: ReturnType<typeof createFabric>) => void,
  * }} options `linkedNames`: what the app's native side answers to (see linkedNames.js);
  *   `onCommit`: told after each `completeRoot`, with the milliseconds since the bundle's start
+ *   and the trees committed
  */
 function startHost({
   bundleFile,
@@ -53,7 +54,6 @@ function startHost({
   const record = {
     /** @type {unknown[]} */ exceptions: [],
     /** @type {string[]} */ announcements: [],
-    /** @type {number[]} */ focused: [],
     /** @type {string[]} */ hostErrors: [],
   };
   const asked = {
@@ -69,7 +69,7 @@ function startHost({
   const clock = createClock((error) => record.hostErrors.push(String(error)));
   const fabric = createFabric({
     now: clock.now,
-    onCommit: () => onCommit?.(clock.now() - started),
+    onCommit: () => onCommit?.(clock.now() - started, fabric),
   });
   const reactNative = /** @type {Record<string, object>} */ (
     reactNativeModules({ clock, record })

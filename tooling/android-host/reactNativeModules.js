@@ -23,7 +23,7 @@ const later = (callback, ...args) => queueMicrotask(() => callback(...args));
 /**
  * @param {{
  *   clock: { now: () => number, globals: { setTimeout: Function, clearTimeout: Function } },
- *   record: { exceptions: unknown[], announcements: string[], focused: number[] },
+ *   record: { exceptions: unknown[], announcements: string[] },
  * }} host
  * @returns {Record<string, object>} modules by name
  */
@@ -181,8 +181,7 @@ function reactNativeModules({ clock, record }) {
         later(done, false),
       announceForAccessibility: (/** @type {string} */ text) =>
         record.announcements.push(text),
-      setAccessibilityFocus: (/** @type {number} */ tag) =>
-        record.focused.push(tag),
+      setAccessibilityFocus: () => {},
       getRecommendedTimeoutMillis: (
         /** @type {number} */ ms,
         /** @type {Function} */ done,

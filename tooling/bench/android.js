@@ -1,0 +1,272 @@
+// Android figures from the host (tooling/android-host): the JS time from the bundle's
+// start to its first screen, and the native views created (`createNode`), for the app
+// and for the blank Expo template in the same host. `node tooling/bench/android.js`
+// prints them; `measureAndroid` gives them to the benchmark.
+const fs = require("node:fs");
+const os = require("node:os");
+const path = require("node:path");
+
+const { prepareBlankTemplate } = require("./blank-template");
+const endpoints = require("./endpoints");
+const { pairedRatios, spread } = require("./stats");
+const { createAccount, freshEmail } = require("../accounts");
+const { createDriver, textOf } = require("../android-host/driver");
+const { exportForHost } = require("../android-host/exportForHost");
+const { startHost } = require("../android-host/host");
+const { linkedNativeNames } = require("../android-host/linkedNames");
+const { startLocalBackend } = require("../local-cloud/local-backend");
+
+const ROOT = path.resolve(__dirname, "../..");
+const WORK_DIR = path.join(ROOT, ".local", "bench");
+const RUNS = 15;
+const PASSWORD = "bench-password";
+// What each build's first screen reads.
+const APP_FIRST_SCREEN = "Login to your account";
+const BLANK_FIRST_SCREEN = "Open up App.tsx to start working on your app!";
+const HOME = "Your Balance";
+const TARGET_RATIO = 1.6;
+
+/** @typedef {import('../android-host/fabric').ShadowNode} ShadowNode */
+/** @typedef {import('./stats').Spread} Spread */
+
+/**
+ * The views of the page drawn ahead: the subtree hidden from the screen reader that
+ * holds home's text.
+ * @param {ShadowNode[]} roots
+ * @returns {number}
+ */
+function viewsDrawnAhead(roots) {
+  /** @param {ShadowNode} node @returns {number} */
+  const size = (node) =>
+    1 + node.children.reduce((sum, child) => sum + size(child), 0);
+  /** @param {ShadowNode[]} list @returns {number} */
+  const find = (list) => {
+    for (const node of list) {
+      if (
+        node.props.importantForAccessibility === "no-hide-descendants" &&
+        textOf(node).includes(HOME)
+      )
+        return size(node);
+      const inside = find(node.children);
+      if (inside > 0) return inside;
+    }
+    return 0;
+  };
+  return find(roots);
+}
+
+/**
+ * One start on a fresh host, up to its first screen: the time it took and the views
+ * created by then.
+ * @param {{ bundleFile: string, linkedNames: Set<string>, firstScreen: string }} options
+ */
+async function startToFirstScreen({ bundleFile, linkedNames, firstScreen }) {
+  /** @type {{ ms: number, views: number } | undefined} */
+  let reached;
+  const host = startHost({
+    bundleFile,
+    linkedNames,
+    onCommit(at, fabric) {
+      if (
+        reached ||
+        !createDriver({ fabric, clock: { now: () => at } }).find(firstScreen)
+      )
+        return;
+      reached = { ms: at, views: fabric.counts.createNode };
+    },
+  });
+  const app = createDriver(host);
+  await app.shows(firstScreen);
+  const problems = host.problems();
+  if (problems.length > 0) throw new Error(problems.join("\n"));
+  return {
+    host,
+    app,
+    first: /** @type {NonNullable<typeof reached>} */ (reached),
+  };
+}
+
+/**
+ * Waits until the host has committed nothing for a while: what the app draws after its
+ * first screen, unasked, is drawn.
+ * @param {import('../android-host/host').Host} host
+ */
+async function settled(host, quietMs = 300) {
+  let seen = -1;
+  while (seen !== host.fabric.counts.completeRoot) {
+    seen = host.fabric.counts.completeRoot;
+    await new Promise((wake) => setTimeout(wake, quietMs));
+  }
+}
+
+/**
+ * After the first screen: the views of home drawn ahead, once the app is idle, and
+ * those created from the tap on "Login" until home shows.
+ * @param {Awaited<ReturnType<typeof startToFirstScreen>>} started
+ * @param {string} email
+ */
+async function homeViews({ host, app }, email) {
+  await settled(host);
+  const drawnAhead = viewsDrawnAhead(host.fabric.roots());
+  app.type("Email", email);
+  app.type("Password", PASSWORD);
+  const before = host.fabric.counts.createNode;
+  app.press("Login");
+  await app.shows(HOME);
+  return { drawnAhead, fromTap: host.fabric.counts.createNode - before };
+}
+
+/**
+ * @param {{ appBundle: string, blankBundle: string, linkedNames: Set<string>, email: string, runs?: number }} options
+ */
+async function measureBundles({
+  appBundle,
+  blankBundle,
+  linkedNames,
+  email,
+  runs = RUNS,
+}) {
+  const series = {
+    /** @type {number[]} */ appMs: [],
+    /** @type {number[]} */ blankMs: [],
+    /** @type {number[]} */ appViews: [],
+    /** @type {number[]} */ blankViews: [],
+    /** @type {number[]} */ drawnAhead: [],
+    /** @type {number[]} */ fromTap: [],
+  };
+  // Interleaved, so a slower spell of the machine weighs on both alike.
+  for (let run = 0; run < runs; run += 1) {
+    const app = await startToFirstScreen({
+      bundleFile: appBundle,
+      linkedNames,
+      firstScreen: APP_FIRST_SCREEN,
+    });
+    series.appMs.push(app.first.ms);
+    series.appViews.push(app.first.views);
+    const home = await homeViews(app, email);
+    series.drawnAhead.push(home.drawnAhead);
+    series.fromTap.push(home.fromTap);
+    app.host.stop();
+
+    const blank = await startToFirstScreen({
+      bundleFile: blankBundle,
+      linkedNames,
+      firstScreen: BLANK_FIRST_SCREEN,
+    });
+    series.blankMs.push(blank.first.ms);
+    series.blankViews.push(blank.first.views);
+    blank.host.stop();
+  }
+  return {
+    firstScreenMs: {
+      app: spread(series.appMs),
+      blank: spread(series.blankMs),
+      ratio: pairedRatios(series.appMs, series.blankMs),
+    },
+    viewsBeforeFirstScreen: {
+      app: spread(series.appViews),
+      blank: spread(series.blankViews),
+    },
+    homeViews: {
+      drawnAhead: spread(series.drawnAhead),
+      fromTap: spread(series.fromTap),
+    },
+  };
+}
+
+/**
+ * Builds the app's and the blank template's Android JS and measures them in the host,
+ * against a backend already listening on `authPort` and `storePort`.
+ * @param {{ authPort: number, storePort: number, runs?: number, workDir?: string }} options
+ */
+async function measureAndroid({
+  authPort,
+  storePort,
+  runs,
+  workDir = WORK_DIR,
+}) {
+  const blankProject = await prepareBlankTemplate(
+    ROOT,
+    path.join(workDir, "blank"),
+  );
+  const [appBundle, blankBundle, linkedNames] = await Promise.all([
+    exportForHost({
+      projectRoot: ROOT,
+      outputDir: path.join(workDir, "android-host", "app"),
+      env: {
+        EXPO_PUBLIC_EMULATOR_HOST: endpoints.host,
+        EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(storePort),
+        EXPO_PUBLIC_RESTAURANT_PHOTO_URL: `http://${endpoints.host}/restaurant.png`,
+      },
+    }),
+    exportForHost({
+      projectRoot: blankProject,
+      outputDir: path.join(workDir, "android-host", "blank"),
+    }),
+    linkedNativeNames(),
+  ]);
+  const authOrigin = `http://${endpoints.host}:${authPort}`;
+  const { email } = await createAccount(
+    authOrigin,
+    freshEmail("bench-android"),
+    PASSWORD,
+  );
+  return measureBundles({ appBundle, blankBundle, linkedNames, email, runs });
+}
+
+/** @param {Spread} s @param {number} digits */
+const cells = (s, digits = 0) =>
+  [s.min, s.median, s.max].map((value) => value.toFixed(digits)).join(" / ");
+
+/** @param {Awaited<ReturnType<typeof measureBundles>>} figures */
+function androidTable(figures) {
+  const { firstScreenMs, viewsBeforeFirstScreen, homeViews: home } = figures;
+  const ratio = firstScreenMs.ratio.median;
+  return [
+    `Android, in the host (min / median / max of ${firstScreenMs.app.runs} runs)`,
+    "",
+    "| | app | blank template | app ÷ blank |",
+    "| --- | --- | --- | --- |",
+    `| JS time to the first screen's completeRoot (ms) | ${cells(firstScreenMs.app)} | ${cells(firstScreenMs.blank)} | ${cells(firstScreenMs.ratio, 2)} |`,
+    `| native views before the first screen | ${cells(viewsBeforeFirstScreen.app)} | ${cells(viewsBeforeFirstScreen.blank)} | |`,
+    `| native views of home, drawn ahead after the first screen | ${cells(home.drawnAhead)} | | |`,
+    `| native views created from the tap on Login to home | ${cells(home.fromTap)} | | |`,
+    "",
+    `Target: at most ${TARGET_RATIO} × the blank's time: ${ratio <= TARGET_RATIO ? "held" : "missed"} (median ${ratio.toFixed(2)} ×).`,
+  ].join("\n");
+}
+
+async function main() {
+  const dataDir = fs.mkdtempSync(
+    path.join(os.tmpdir(), "tavrel-bench-android-"),
+  );
+  const backend = await startLocalBackend({
+    projectId: endpoints.projectId,
+    host: endpoints.host,
+    authPort: endpoints.ports.auth,
+    storePort: endpoints.ports.store,
+    dataDir,
+  });
+  try {
+    const runs = Number(process.argv[2] ?? RUNS);
+    const figures = await measureAndroid({
+      authPort: endpoints.ports.auth,
+      storePort: endpoints.ports.store,
+      runs,
+    });
+    console.log(androidTable(figures));
+  } finally {
+    await backend.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
+
+module.exports = { measureAndroid, androidTable };
