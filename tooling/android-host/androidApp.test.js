@@ -1,6 +1,6 @@
 // The Android release's JS, run over the native stand-in against the local backend and
 // used as a person would: each test starts a fresh host, and none may report an
-// exception or log a console error.
+// exception, log a console error or write the password to the device's stores.
 const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
@@ -65,6 +65,9 @@ afterEach(() => {
   for (const host of hosts) {
     host.stop();
     expect(host.problems()).toEqual([]);
+    expect(
+      host.record.writes.filter(({ value }) => value.includes(PASSWORD)),
+    ).toEqual([]);
     expect([...host.asked.unknown].sort()).toEqual(
       [...ABSENT_ON_THE_PHONE].sort(),
     );

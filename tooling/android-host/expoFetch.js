@@ -23,7 +23,12 @@ function send(request) {
   return new Promise((resolve, reject) => {
     const outgoing = http.request(
       url,
-      { method: request.method, headers: Object.fromEntries(request.headers) },
+      {
+        method: request.method,
+        headers: Object.fromEntries(request.headers),
+        // A socket kept alive would outlive the host.
+        agent: false,
+      },
       (answer) => {
         /** @type {Buffer[]} */
         const chunks = [];

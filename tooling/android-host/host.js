@@ -30,6 +30,30 @@ const VIEW_PREFIX = /^(ViewManagerAdapter_|RCT)/;
 const emptyStores = () => ({ secure: new Map(), async: new Map() });
 
 /**
+ * `items`, with every write told to `onWrite` before it is made.
+ * @param {Map<string, string>} items
+ * @param {(key: string, value: string) => void} onWrite
+ * @returns {Map<string, string>}
+ */
+function watched(items, onWrite) {
+  const view = new Map(items);
+  view.set = (key, value) => {
+    onWrite(key, value);
+    items.set(key, value);
+    return Map.prototype.set.call(view, key, value);
+  };
+  view.delete = (key) => {
+    items.delete(key);
+    return Map.prototype.delete.call(view, key);
+  };
+  view.clear = () => {
+    items.clear();
+    Map.prototype.clear.call(view);
+  };
+  return view;
+}
+
+/**
  * Starts the app of `bundleFile` on a fresh host: a new V8 context, its own clock and
  * shadow trees, and the stores given (empty ones for a first start).
  * @param {{
@@ -55,6 +79,17 @@ function startHost({
     /** @type {unknown[]} */ exceptions: [],
     /** @type {string[]} */ announcements: [],
     /** @type {string[]} */ hostErrors: [],
+    /** Every write to SecureStore and AsyncStorage, in order. */
+    /** @type {{ store: "SecureStore" | "AsyncStorage", key: string, value: string }[]} */
+    writes: [],
+  };
+  const deviceStores = {
+    secure: watched(stores.secure, (key, value) =>
+      record.writes.push({ store: "SecureStore", key, value }),
+    ),
+    async: watched(stores.async, (key, value) =>
+      record.writes.push({ store: "AsyncStorage", key, value }),
+    ),
   };
   const asked = {
     /** Names the app's native side has, which the stand-in leaves unanswered. */
@@ -95,13 +130,13 @@ function startHost({
     context,
   );
   const { expo, fetch } = createExpoGlobal({
-    stores,
+    stores: deviceStores,
     realm,
     inFlight,
     manifest,
     answer,
   });
-  const libraries = linkedModules(stores.async);
+  const libraries = linkedModules(deviceStores.async);
   const encoder = new TextEncoder();
 
   Object.assign(context, clock.globals, {
