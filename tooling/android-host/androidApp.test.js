@@ -143,6 +143,23 @@ async function settlesTo(read, expected) {
   return value;
 }
 
+/**
+ * The account of `email` and its profile end up together, and the device keeps no
+ * record of an unsettled registration.
+ * @param {import('./host').Host} host
+ * @param {string} email
+ */
+async function expectSettled(host, email) {
+  const uid = await signInUid(backend.authOrigin, email, PASSWORD);
+  expect(uid).not.toBeNull();
+  const profile = () => profileOf(/** @type {string} */ (uid));
+  expect(await settlesTo(profile, expectedProfile(email))).toEqual(
+    expectedProfile(email),
+  );
+  const recordKept = () => host.stores.async.has(REGISTRATION_RECORD_KEY);
+  expect(await settlesTo(recordKept, false)).toBe(false);
+}
+
 /** Waits until the host holds a request. @param {() => number} held */
 async function untilHeld(held) {
   expect(await settlesTo(held, 1)).toBe(1);
@@ -293,18 +310,7 @@ describe("a registration whose answer is lost, then the app closed", () => {
 
     const second = start(first.host.stores);
     await second.app.shows(HOME);
-    const uid = /** @type {string} */ (
-      await signInUid(backend.authOrigin, email, PASSWORD)
-    );
-    expect(
-      await settlesTo(() => profileOf(uid), expectedProfile(email)),
-    ).toEqual(expectedProfile(email));
-    expect(
-      await settlesTo(
-        () => second.host.stores.async.has(REGISTRATION_RECORD_KEY),
-        false,
-      ),
-    ).toBe(false);
+    await expectSettled(second.host, email);
   });
 
   it.each([
@@ -323,29 +329,33 @@ describe("a registration whose answer is lost, then the app closed", () => {
       const second = start(first.host.stores);
       await again(second.app, email);
       await second.app.shows(HOME);
-      const uid = /** @type {string} */ (
-        await signInUid(backend.authOrigin, email, PASSWORD)
-      );
-      expect(
-        await settlesTo(() => profileOf(uid), expectedProfile(email)),
-      ).toEqual(expectedProfile(email));
-      expect(
-        await settlesTo(
-          () => second.host.stores.async.has(REGISTRATION_RECORD_KEY),
-          false,
-        ),
-      ).toBe(false);
+      await expectSettled(second.host, email);
     },
   );
 
-  it("during the account creation, held past the time limit: the failure bar, and nobody signed in", async () => {
-    const email = freshEmail("host-held-creation");
-    const { host, app } = start();
-    const held = hold(host, ["accounts:signUp"]);
-    await signUp(app, email);
+  it("during the profile write, held past the time limit: the failure bar, and nobody signed in", async () => {
+    const email = freshEmail("host-held-write");
+    const first = start();
+    const held = hold(first.host, ["documents:commit"]);
+    await signUp(first.app, email);
     await untilHeld(held);
-    host.clock.skip(TIME_LIMIT_MS);
-    await app.shows(REGISTRATION_FAILED);
-    expect(app.find(SIGN_UP_PAGE)).toBeDefined();
+    const uid = /** @type {string} */ (
+      await signInUid(backend.authOrigin, email, PASSWORD)
+    );
+    const sessions = () =>
+      [...first.host.stores.secure.values()].filter((value) =>
+        value.includes(uid),
+      ).length;
+    expect(sessions()).toBe(1);
+
+    first.host.clock.skip(TIME_LIMIT_MS);
+    await first.app.shows(REGISTRATION_FAILED);
+    expect(first.app.find(SIGN_UP_PAGE)).toBeDefined();
+    expect(await settlesTo(sessions, 0)).toBe(0);
+    first.host.stop();
+
+    const second = start(first.host.stores);
+    await second.app.shows(LOGIN_PAGE);
+    expect(second.app.find(HOME)).toBeUndefined();
   });
 });
