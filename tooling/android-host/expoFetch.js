@@ -60,9 +60,10 @@ function send(request) {
  *   SharedObject: new () => object,
  *   realm: { Uint8Array: Uint8ArrayConstructor, ArrayBuffer: ArrayBufferConstructor, Error: ErrorConstructor },
  *   inFlight: Set<Promise<unknown>>,
- * }} options
+ *   isOpen: () => boolean,
+ * }} options `isOpen`: false once the app is closed; no answer reaches it after that
  */
-function createExpoFetchModule({ SharedObject, realm, inFlight }) {
+function createExpoFetchModule({ SharedObject, realm, inFlight, isOpen }) {
   /** @type {Interceptor} */
   let interceptor = (_request, carry) => carry();
   /** @type {OutgoingRequest[]} */
@@ -116,7 +117,6 @@ function createExpoFetchModule({ SharedObject, realm, inFlight }) {
     constructor(response) {
       super();
       this.response = response;
-      this.cancelled = false;
     }
 
     /**
@@ -133,11 +133,15 @@ function createExpoFetchModule({ SharedObject, realm, inFlight }) {
         body: Buffer.from(body ?? []),
       };
       requests.push(request);
+      /** @type {Promise<never>} */
+      const never = new Promise(() => {});
       const work = interceptor(request, () => send(request)).then(
         (answer) => {
+          if (!isOpen()) return never;
           answers.set(this.response, answer);
         },
         (error) => {
+          if (!isOpen()) return never;
           throw new realm.Error(String(error?.message ?? error));
         },
       );
@@ -146,9 +150,8 @@ function createExpoFetchModule({ SharedObject, realm, inFlight }) {
       return work;
     }
 
-    cancel() {
-      this.cancelled = true;
-    }
+    // Nothing here aborts a request.
+    cancel() {}
   }
 
   return {

@@ -87,12 +87,17 @@ const IMAGE_VIEW = {
  *   stores: { secure: Map<string, string> },
  *   realm: { Uint8Array: Uint8ArrayConstructor, ArrayBuffer: ArrayBufferConstructor, Error: ErrorConstructor },
  *   inFlight: Set<Promise<unknown>>,
- *   manifest: object,
+ *   isOpen: () => boolean,
  *   answer: (name: string, modules: Record<string, object>) => object | undefined,
  * }} options `answer` gives a module only if the phone has it
  */
-function createExpoGlobal({ stores, realm, inFlight, manifest, answer }) {
-  const fetchModule = createExpoFetchModule({ SharedObject, realm, inFlight });
+function createExpoGlobal({ stores, realm, inFlight, isOpen, answer }) {
+  const fetchModule = createExpoFetchModule({
+    SharedObject,
+    realm,
+    inFlight,
+    isOpen,
+  });
   /** @type {Set<string>} */
   const loadedFonts = new Set();
   const secure = stores.secure;
@@ -143,7 +148,8 @@ function createExpoGlobal({ stores, realm, inFlight, manifest, answer }) {
       downloadAsync: async (/** @type {string} */ uri) => uri,
     }),
     ExponentConstants: nativeModule({
-      manifest: JSON.stringify(manifest),
+      // The app reads nothing of its embedded config.
+      manifest: "{}",
       appOwnership: null,
       executionEnvironment: "standalone",
       isHeadless: false,

@@ -30,24 +30,26 @@ const VIEW_PREFIX = /^(ViewManagerAdapter_|RCT)/;
 const emptyStores = () => ({ secure: new Map(), async: new Map() });
 
 /**
- * `items`, with every write told to `onWrite` before it is made.
+ * `items`, with every write told to `onWrite`; once the app is stopped, its writes no
+ * longer reach them, as a closed app's do not.
  * @param {Map<string, string>} items
  * @param {(key: string, value: string) => void} onWrite
+ * @param {() => boolean} isOpen
  * @returns {Map<string, string>}
  */
-function watched(items, onWrite) {
+function watched(items, onWrite, isOpen) {
   const view = new Map(items);
   view.set = (key, value) => {
     onWrite(key, value);
-    items.set(key, value);
+    if (isOpen()) items.set(key, value);
     return Map.prototype.set.call(view, key, value);
   };
   view.delete = (key) => {
-    items.delete(key);
+    if (isOpen()) items.delete(key);
     return Map.prototype.delete.call(view, key);
   };
   view.clear = () => {
-    items.clear();
+    if (isOpen()) items.clear();
     Map.prototype.clear.call(view);
   };
   return view;
@@ -60,7 +62,6 @@ function watched(items, onWrite) {
  *   bundleFile: string,
  *   linkedNames: Set<string>,
  *   stores?: Stores,
- *   manifest?: object,
  *   onCommit?: (at: number, fabric: ReturnType<typeof createFabric>) => void,
  * }} options `linkedNames`: what the app's native side answers to (see linkedNames.js);
  *   `onCommit`: told after each `completeRoot`, with the milliseconds since the bundle's start
@@ -70,7 +71,6 @@ function startHost({
   bundleFile,
   linkedNames,
   stores = emptyStores(),
-  manifest = {},
   onCommit,
 }) {
   /** @type {LogLine[]} */
@@ -83,12 +83,18 @@ function startHost({
     /** @type {{ store: "SecureStore" | "AsyncStorage", key: string, value: string }[]} */
     writes: [],
   };
+  let open = true;
+  const isOpen = () => open;
   const deviceStores = {
-    secure: watched(stores.secure, (key, value) =>
-      record.writes.push({ store: "SecureStore", key, value }),
+    secure: watched(
+      stores.secure,
+      (key, value) => record.writes.push({ store: "SecureStore", key, value }),
+      isOpen,
     ),
-    async: watched(stores.async, (key, value) =>
-      record.writes.push({ store: "AsyncStorage", key, value }),
+    async: watched(
+      stores.async,
+      (key, value) => record.writes.push({ store: "AsyncStorage", key, value }),
+      isOpen,
     ),
   };
   const asked = {
@@ -133,7 +139,7 @@ function startHost({
     stores: deviceStores,
     realm,
     inFlight,
-    manifest,
+    isOpen,
     answer,
   });
   const libraries = linkedModules(deviceStores.async);
@@ -229,7 +235,11 @@ function startHost({
         (name) => `a view no linked module provides: ${name}`,
       ),
     ],
-    stop: () => clock.stop(),
+    /** Closes the app: no timer fires, no answer arrives and no write is kept after this. */
+    stop() {
+      open = false;
+      clock.stop();
+    },
   };
 }
 
