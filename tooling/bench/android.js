@@ -57,22 +57,28 @@ function viewsDrawnAhead(roots) {
 
 /**
  * One start on a fresh host, up to its first screen: the time it took and the views
- * created by then.
+ * created by then; later, when the app has drawn home ahead, the time that took.
  * @param {{ bundleFile: string, linkedNames: Set<string>, firstScreen: string }} options
  */
 async function startToFirstScreen({ bundleFile, linkedNames, firstScreen }) {
   /** @type {{ ms: number, views: number } | undefined} */
   let reached;
+  /** @type {number | undefined} */
+  let drawnAheadMs;
   const host = startHost({
     bundleFile,
     linkedNames,
     onCommit(at, fabric) {
-      if (
-        reached ||
-        !createDriver({ fabric, clock: { now: () => at } }).find(firstScreen)
-      )
-        return;
-      reached = { ms: at, views: fabric.counts.createNode };
+      if (!reached) {
+        const app = createDriver({ fabric, clock: { now: () => at } });
+        if (app.find(firstScreen))
+          reached = { ms: at, views: fabric.counts.createNode };
+      } else if (
+        drawnAheadMs === undefined &&
+        viewsDrawnAhead(fabric.roots()) > 0
+      ) {
+        drawnAheadMs = at - reached.ms;
+      }
     },
   });
   const app = createDriver(host);
@@ -83,6 +89,8 @@ async function startToFirstScreen({ bundleFile, linkedNames, firstScreen }) {
     host,
     app,
     first: /** @type {NonNullable<typeof reached>} */ (reached),
+    /** Milliseconds from the first screen to the commit with home drawn ahead. */
+    drawnAheadMs: () => drawnAheadMs,
   };
 }
 
@@ -105,15 +113,16 @@ async function settled(host, quietMs = 300) {
  * @param {Awaited<ReturnType<typeof startToFirstScreen>>} started
  * @param {string} email
  */
-async function homeViews({ host, app }, email) {
+async function homeViews({ host, app, drawnAheadMs }, email) {
   await settled(host);
   const drawnAhead = viewsDrawnAhead(host.fabric.roots());
+  const ms = drawnAheadMs() ?? NaN;
   app.type("Email", email);
   app.type("Password", PASSWORD);
   const before = host.fabric.counts.createNode;
   app.press("Login");
   await app.shows(HOME);
-  return { drawnAhead, fromTap: host.fabric.counts.createNode - before };
+  return { drawnAhead, ms, fromTap: host.fabric.counts.createNode - before };
 }
 
 /**
@@ -132,6 +141,7 @@ async function measureBundles({
     /** @type {number[]} */ appViews: [],
     /** @type {number[]} */ blankViews: [],
     /** @type {number[]} */ drawnAhead: [],
+    /** @type {number[]} */ drawnAheadMs: [],
     /** @type {number[]} */ fromTap: [],
   };
   // Interleaved, so a slower spell of the machine weighs on both alike.
@@ -145,6 +155,7 @@ async function measureBundles({
     series.appViews.push(app.first.views);
     const home = await homeViews(app, email);
     series.drawnAhead.push(home.drawnAhead);
+    series.drawnAheadMs.push(home.ms);
     series.fromTap.push(home.fromTap);
     app.host.stop();
 
@@ -169,6 +180,7 @@ async function measureBundles({
     },
     homeViews: {
       drawnAhead: spread(series.drawnAhead),
+      drawnAheadMs: spread(series.drawnAheadMs),
       fromTap: spread(series.fromTap),
     },
   };
@@ -231,6 +243,7 @@ function androidTable(figures) {
     `| JS time to the first screen's completeRoot (ms) | ${cells(firstScreenMs.app)} | ${cells(firstScreenMs.blank)} | ${cells(firstScreenMs.ratio, 2)} |`,
     `| native views before the first screen | ${cells(viewsBeforeFirstScreen.app)} | ${cells(viewsBeforeFirstScreen.blank)} | |`,
     `| native views of home, drawn ahead after the first screen | ${cells(home.drawnAhead)} | | |`,
+    `| JS time from the first screen to home drawn ahead (ms) | ${cells(home.drawnAheadMs)} | | |`,
     `| native views created from the tap on Login to home | ${cells(home.fromTap)} | | |`,
     "",
     `Target: at most ${TARGET_RATIO} × the blank's time: ${ratio <= TARGET_RATIO ? "held" : "missed"} (median ${ratio.toFixed(2)} ×).`,
