@@ -5,18 +5,16 @@
 /** @typedef {import('./fabric').ShadowNode} ShadowNode */
 /** @typedef {{ node: ShadowNode, ancestors: ShadowNode[] }} Placed */
 
-/** @param {ShadowNode} node */
-const style = (node) => node.props;
+// Fabric gets a view's style flattened into its props.
 
 /** A view a person cannot see: not displayed, or fully transparent. @param {ShadowNode} node */
 const hidesItself = (node) =>
-  style(node).display === "none" || style(node).opacity === 0;
+  node.props.display === "none" || node.props.opacity === 0;
 
 /** @param {ShadowNode} node */
-const blocksTouches = (node) => {
-  const pointerEvents = style(node).pointerEvents;
-  return pointerEvents === "none" || pointerEvents === "box-only";
-};
+const blocksTouches = (node) =>
+  node.props.pointerEvents === "none" ||
+  node.props.pointerEvents === "box-only";
 
 /** @param {ShadowNode} node @returns {string} */
 function textOf(node) {
@@ -77,8 +75,8 @@ function createDriver({ fabric, clock }) {
     return entry;
   }
 
-  /** @param {ShadowNode} node @param {number} tag */
-  const touch = (node, tag) => ({
+  /** A finger on the view of `tag`. @param {number} tag */
+  const touch = (tag) => ({
     identifier: 0,
     target: tag,
     pageX: 10,
@@ -98,13 +96,13 @@ function createDriver({ fabric, clock }) {
       throw new Error(`"${text}" is shown but takes no touches`);
     }
     const { node } = entry;
-    const down = touch(node, node.tag);
+    const down = touch(node.tag);
     fabric.dispatch(node, "topTouchStart", {
       ...down,
       touches: [down],
       changedTouches: [down],
     });
-    const up = touch(node, node.tag);
+    const up = touch(node.tag);
     fabric.dispatch(node, "topTouchEnd", {
       ...up,
       touches: [],
