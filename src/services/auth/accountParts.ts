@@ -3,13 +3,22 @@ import type { ProfileWriter } from "./profileWriter";
 import type { RegistrationRecords } from "./registrationRecord";
 import { withinTimeLimit } from "./timeLimit";
 
-/** The last answer `login` or `register` gave: whether someone was signed in by it. */
+/** The last answer `login` or `register` gave: whom it signed in, if anyone. */
 export class LastAnswer {
-  signedIn = false;
+  private uid: string | undefined;
 
-  give(signedIn: boolean): boolean {
-    this.signedIn = signedIn;
-    return signedIn;
+  get signedIn(): boolean {
+    return this.uid !== undefined;
+  }
+
+  /** Whether the last answer signed in the account `uid`. */
+  signedInAs(uid: string): boolean {
+    return this.uid === uid;
+  }
+
+  give(signedInUid: string | undefined): boolean {
+    this.uid = signedInUid;
+    return signedInUid !== undefined;
   }
 }
 

@@ -9,12 +9,11 @@ import {
   AnswerLost,
   askAgainWithin,
   mayHaveBeenCarriedOut,
+  provesNoAccount,
 } from "./lostAnswers";
-import type { Profile } from "./profileStore";
 import {
   newRegistrationRecord,
   type RegistrationRecord,
-  recordsAddress,
 } from "./registrationRecord";
 import { signIn } from "./signIn";
 import { TimeLimitExceeded } from "./timeLimit";
@@ -28,14 +27,12 @@ type Registration = {
 };
 
 /**
- * Creates accounts with their profiles, all or nothing, also when an answer is lost or
- * the app is closed half-way: a record on the device, written first, lets a later run
- * finish what this one could not.
+ * Creates accounts with their profiles, all or nothing, also when an answer is lost,
+ * comes late or the app is closed half-way: a record on the device, written first,
+ * lets a late answer or a later run finish what this one could not. An account is
+ * deleted only while its record shows that nothing else can have used it.
  */
 export class Registrations {
-  /** The last registration started: a late answer of an earlier one leaves its account to it. */
-  private latest: Registration | undefined;
-
   constructor(private readonly parts: AccountParts) {}
 
   /** Creates the account (which signs it in), then writes its whole profile. */
@@ -45,33 +42,30 @@ export class Registrations {
     password: string,
   ): Promise<boolean> {
     const { parts } = this;
-    const earlier = await parts.records.read();
     const registration: Registration = {
       record: newRegistrationRecord(email, name),
-      earlier: earlier && recordsAddress(earlier, email) ? earlier : undefined,
+      earlier: await parts.records.read(email),
     };
-    this.latest = registration;
     await parts.records.write(registration.record);
     // Loaded ahead by the sign-up page, else while the account is created; a failed
     // load fails the registration below.
     const store = parts.profiles.load();
     const user = await this.createAccount(email, password, registration);
-    if (!user) return parts.lastAnswer.give(false);
+    if (!user) return parts.lastAnswer.give(undefined);
     try {
       await inTime(parts, store);
     } catch {
       // Nothing was sent to the store, so the account can go.
       await this.undo(user, registration);
-      return parts.lastAnswer.give(false);
+      return parts.lastAnswer.give(undefined);
     }
-    return parts.lastAnswer.give(
-      await this.writeFirstProfile(user, { name, email }, registration),
-    );
+    const written = await this.writeFirstProfile(user, registration);
+    return parts.lastAnswer.give(written ? user.uid : undefined);
   }
 
   /**
    * Finishes a registration that a closed app left while its account was signed in. Reads
-   * only the device's record when there is none, so it does not start the identity client.
+   * only the device's records when there are none, so it does not start the identity client.
    */
   settleAtStart(): Promise<void> {
     const { parts } = this;
@@ -100,8 +94,10 @@ export class Registrations {
       return user ?? undefined;
     } catch (error) {
       if (error instanceof TimeLimitExceeded) {
-        // An account created after the time limit is removed as soon as it is known.
-        creation.then(({ user }) => this.undoLate(user, registration), ignore);
+        creation.then(
+          ({ user }) => this.finishLate(user, registration),
+          ignore,
+        );
         return undefined;
       }
       const madeEarlier =
@@ -109,6 +105,7 @@ export class Registrations {
         (error as { code?: string }).code === "auth/email-already-in-use";
       if (mayHaveBeenCarriedOut(error) || madeEarlier)
         return this.findAccount(email, password, registration);
+      // Refused: this try made no account.
       await this.clearUnlessEarlier(registration);
       return undefined;
     }
@@ -124,14 +121,13 @@ export class Registrations {
       const { user } = await askAgainWithin(
         () => signIn(this.parts.identity, email, password),
         this.parts.timeLimitMs,
-        ({ user }) => void this.undoLate(user, registration),
+        ({ user }) => void this.finishLate(user, registration),
       );
       return user;
     } catch (error) {
       const last = error instanceof AnswerLost ? error.last : error;
-      // Refused: no account has these credentials, so this try made none.
-      if (!mayHaveBeenCarriedOut(last))
-        await this.clearUnlessEarlier(registration);
+      // Only a refusal of the credentials says that this try made no account.
+      if (provesNoAccount(last)) await this.clearUnlessEarlier(registration);
       return undefined;
     }
   }
@@ -139,7 +135,6 @@ export class Registrations {
   /** Writes the profile, asking again after a lost answer; `true` once it is written. */
   private async writeFirstProfile(
     user: User,
-    profile: Profile,
     registration: Registration,
   ): Promise<boolean> {
     const { records, profiles } = this.parts;
@@ -147,37 +142,64 @@ export class Registrations {
     // From here on the profile may exist, and the store never deletes one.
     await records.write({ ...record, uid: user.uid });
     try {
-      await profiles.write(user.uid, profile);
+      await profiles.write(user.uid, profileOf(record));
     } catch (error) {
       await this.undo(user, registration, mayHaveBeenCarriedOut(error));
       return false;
     }
-    await records.clear(record.attempt);
+    await records.clear(record.email, record.attempt);
     return true;
   }
 
   /**
    * Makes a failure true: deletes the account and the record. An account whose profile
-   * may already exist is only signed out, and its record kept: the next sign-in or
-   * registration at this address on this device finishes it.
+   * may already exist, or that something else may have used, is only signed out, and its
+   * record kept: the next sign-in or registration at this address on this device
+   * finishes it.
    */
   private async undo(
     user: User,
-    { record, earlier }: Registration,
+    registration: Registration,
     profileMayExist = false,
   ): Promise<void> {
-    const mayExist = profileMayExist || earlier?.uid === user.uid;
-    if (!mayExist && (await this.removeAccount(user)))
-      await this.parts.records.clear(record.attempt);
+    const { record, earlier } = registration;
+    const mayBeUsed =
+      profileMayExist ||
+      earlier?.uid === user.uid ||
+      !(await this.stillOwns(registration));
+    if (!mayBeUsed && (await this.removeAccount(user)))
+      await this.parts.records.clear(record.email, record.attempt);
     else await this.parts.identity.signOutQuietly(user);
   }
 
-  /** Undoes an account that became known after the registration failed, unless a later one has started. */
-  private async undoLate(
+  /**
+   * An account made known after the registration failed: the record holds its name and
+   * address, so its profile is written (once more by whoever finishes it later), unless a login, another tab or a later try has
+   * taken the record over and finishes it. The person was told that the registration
+   * failed, so the answer leaves nobody signed in, unless the account is in use.
+   */
+  private async finishLate(
     user: User,
     registration: Registration,
   ): Promise<void> {
-    if (this.latest === registration) await this.undo(user, registration);
+    const { records, profiles, identity, lastAnswer } = this.parts;
+    const { record } = registration;
+    if (!(await this.stillOwns(registration))) {
+      if (!lastAnswer.signedIn) return;
+    } else {
+      // The record stays, so that signing up again at the address, as the failure bar
+      // asks, goes through; the next login or registration there clears it.
+      await records.write({ ...record, uid: user.uid });
+      await profiles.write(user.uid, profileOf(record)).catch(ignore);
+    }
+    if (!lastAnswer.signedInAs(user.uid)) await identity.signOutQuietly(user);
+  }
+
+  /** Whether the device's record of the address is still this try's own. */
+  private async stillOwns({ record }: Registration): Promise<boolean> {
+    return (
+      (await this.parts.records.read(record.email))?.attempt === record.attempt
+    );
   }
 
   /** Clears the record, unless an earlier try at the address may have left an account. */
@@ -185,7 +207,7 @@ export class Registrations {
     record,
     earlier,
   }: Registration): Promise<void> {
-    if (!earlier) await this.parts.records.clear(record.attempt);
+    if (!earlier) await this.parts.records.clear(record.email, record.attempt);
   }
 
   /** Deletes an account just created; `false` when that failed. */
@@ -198,5 +220,7 @@ export class Registrations {
     }
   }
 }
+
+const profileOf = ({ name, email }: RegistrationRecord) => ({ name, email });
 
 const ignore = (): void => undefined;

@@ -29,14 +29,14 @@ export async function login(
       parts.records,
       parts.profiles.write,
     ).catch(ignore);
-    return parts.lastAnswer.give(true);
+    return parts.lastAnswer.give(user.uid);
   } catch {
     // A sign-in given up on may still complete; it must not sign anyone in then, unless
     // a later call has answered that someone is signed in.
     signingIn.then(async () => {
       if (!parts.lastAnswer.signedIn) await parts.identity.signOutQuietly();
     }, ignore);
-    return parts.lastAnswer.give(false);
+    return parts.lastAnswer.give(undefined);
   }
 }
 
