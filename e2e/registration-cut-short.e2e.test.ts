@@ -13,7 +13,7 @@ jest.setTimeout(60_000);
 const PASSWORD = "secret-pass-1";
 const SIGN_UP = "**/accounts:signUp*";
 const COMMIT = "**/documents:commit*";
-// Where the page keeps a registration it has not settled.
+// Where the page keeps the registrations it has not settled.
 const RECORD_KEY = "tavrel:unsettledRegistration";
 
 const phone = phonePageForEachTest();
@@ -98,9 +98,9 @@ describe("a registration cut short by a reloaded or closed page", () => {
       const held = await holdFirst(phone.page, COMMIT, false);
       await signUp(phone.page, email);
       await held();
-      expect(JSON.parse((await storedRecord(phone.page))!)).toMatchObject({
-        email,
-      });
+      expect(JSON.parse((await storedRecord(phone.page))!)).toEqual([
+        expect.objectContaining({ email }),
+      ]);
 
       const page = await cutShort(phone.page, how);
 
