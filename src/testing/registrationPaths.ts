@@ -3,7 +3,7 @@ import { expect } from "@jest/globals";
 import { appIdentity } from "@/main/backend";
 import { AuthServices } from "@/services/auth/AuthServices";
 
-import type { accountBackendFetch } from "./accountBackendFetch";
+import type { accountBackendFetch, CallFault } from "./accountBackendFetch";
 
 /** The password every path types: no device storage may ever receive it. */
 export const TYPED_PASSWORD = "typed-Pa55word-4e1c";
@@ -23,63 +23,45 @@ const appServices = () =>
     TIME_LIMIT_MS,
   );
 
+/** A registration that ends with `answer` once `faults` are made. */
+const registering =
+  (answer: boolean, faults: [string, CallFault][] = []) =>
+  async (backend: Backend, email: string) => {
+    faults.forEach(([call, fault]) => backend.fail(call, fault));
+    await expect(
+      appServices().register(email, "ann", TYPED_PASSWORD),
+    ).resolves.toBe(answer);
+  };
+
 /**
  * Every road a registration takes on the device, each over the app's own identity client
- * and records, against `backend`: what it answers, and what it leaves once every late
- * answer is in.
+ * and records, against `backend`, until every late answer is in.
  */
 export const registrationPaths: [
   string,
   (backend: Backend, email: string) => Promise<void>,
 ][] = [
-  [
-    "a success",
-    async (_backend, email) => {
-      await expect(
-        appServices().register(email, "ann", TYPED_PASSWORD),
-      ).resolves.toBe(true);
-    },
-  ],
-  [
-    "a refused creation",
-    async (backend, email) => {
-      backend.fail("signUp", "refuse");
-      await expect(
-        appServices().register(email, "ann", TYPED_PASSWORD),
-      ).resolves.toBe(false);
-    },
-  ],
-  [
-    "a refused profile write",
-    async (backend, email) => {
-      backend.fail("commit", "refuse");
-      await expect(
-        appServices().register(email, "ann", TYPED_PASSWORD),
-      ).resolves.toBe(false);
-    },
-  ],
+  ["a success", registering(true)],
+  ["a refused creation", registering(false, [["signUp", "refuse"]])],
+  ["a refused profile write", registering(false, [["commit", "refuse"]])],
   [
     "a lost creation answer, then a login that finishes it",
     async (backend, email) => {
-      backend.fail("signUp", "lose");
-      backend.fail("signInWithPassword", "lose");
-      const services = appServices();
-      await expect(
-        services.register(email, "ann", TYPED_PASSWORD),
-      ).resolves.toBe(false);
+      await registering(false, [
+        ["signUp", "lose"],
+        ["signInWithPassword", "lose"],
+      ])(backend, email);
       backend.heal();
-      await expect(services.login(email, TYPED_PASSWORD)).resolves.toBe(true);
+      await expect(appServices().login(email, TYPED_PASSWORD)).resolves.toBe(
+        true,
+      );
       await passed(50);
     },
   ],
   [
     "a late creation answer",
     async (backend, email) => {
-      backend.fail("signUp", "hold");
-      const services = appServices();
-      await expect(
-        services.register(email, "ann", TYPED_PASSWORD),
-      ).resolves.toBe(false);
+      await registering(false, [["signUp", "hold"]])(backend, email);
       backend.heal();
       backend.release();
       await passed(100);

@@ -3,7 +3,12 @@ const os = require("node:os");
 const path = require("node:path");
 
 const { startLocalBackend } = require("./local-backend");
-const { createAccount, freshEmail, signInUid } = require("../accounts");
+const {
+  createAccount,
+  freshEmail,
+  signInUid,
+  withPassword,
+} = require("../accounts");
 const { rawRequest } = require("../http/raw-get");
 const { answers } = require("../http/wait-for-http");
 const { startBackendProcess } = require("../integration/backend-process");
@@ -344,15 +349,7 @@ describe("a restart", () => {
     fs.rmSync(accountsFile);
     fs.mkdirSync(accountsFile);
     try {
-      const response = await fetch(SIGN_UP_URL(origin), {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({
-          email,
-          password: PASSWORD,
-          returnSecureToken: true,
-        }),
-      });
+      const response = await withPassword(origin, "signUp", email, PASSWORD);
 
       expect(response.status).toBe(503);
       expect(await signInUid(origin, email, PASSWORD)).toBeNull();

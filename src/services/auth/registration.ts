@@ -173,10 +173,10 @@ export class Registrations {
   }
 
   /**
-   * An account made known after the registration failed: the record holds its name and
-   * address, so its profile is written (once more by whoever finishes it later), unless a login, another tab or a later try has
+   * An account made known after the registration failed. The record holds its name and
+   * address, so its profile is written, unless a login, another tab or a later try has
    * taken the record over and finishes it. The person was told that the registration
-   * failed, so the answer leaves nobody signed in, unless the account is in use.
+   * failed, so the answer signs the account out again, unless it is in use.
    */
   private async finishLate(
     user: User,
@@ -184,13 +184,15 @@ export class Registrations {
   ): Promise<void> {
     const { records, profiles, identity, lastAnswer } = this.parts;
     const { record } = registration;
-    if (!(await this.stillOwns(registration))) {
-      if (!lastAnswer.signedIn) return;
-    } else {
+    if (await this.stillOwns(registration)) {
       // The record stays, so that signing up again at the address, as the failure bar
       // asks, goes through; the next login or registration there clears it.
       await records.write({ ...record, uid: user.uid });
       await profiles.write(user.uid, profileOf(record)).catch(ignore);
+    } else if (!lastAnswer.signedIn) {
+      // Whoever took the record over may be signed in to it in another tab, which
+      // shares this session on the web.
+      return;
     }
     if (!lastAnswer.signedInAs(user.uid)) await identity.signOutQuietly(user);
   }
