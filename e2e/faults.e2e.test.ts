@@ -130,7 +130,8 @@ describe("a backend call that fails or outlasts the time limit", () => {
     // action, where, fault, whether the account is there once the late answers are in
     // A refused write cannot be told from a lost answer: the account is kept for the retry.
     ["register", COMMIT, "refuse", true],
-    ["register", SIGN_UP, "hold", false],
+    // The late answer carries the account: the app writes its profile and signs out.
+    ["register", SIGN_UP, "hold", true],
     // The held write lands late, and the store never deletes a profile.
     ["register", COMMIT, "hold", true],
     ["login", SIGN_IN, "hold", true],

@@ -1,4 +1,4 @@
-import type { Page, Route } from "playwright-core";
+import type { Page, Request, Response, Route } from "playwright-core";
 
 import { readProfile, uidOf, uniqueEmail } from "../tooling/browser/backend";
 import {
@@ -8,12 +8,15 @@ import {
   visibleText,
 } from "../tooling/browser/browser";
 
-jest.setTimeout(60_000);
+jest.setTimeout(90_000);
 
+// The app's own time limit on a backend call.
+const TIME_LIMIT_MS = 15_000;
 const PASSWORD = "secret-pass-1";
+const REGISTRATION_FAILED = "Registration failed. Please try again.";
 const SIGN_UP = "**/accounts:signUp*";
 const COMMIT = "**/documents:commit*";
-// Where the page keeps a registration it has not settled.
+// Where the page keeps the registrations it has not settled.
 const RECORD_KEY = "tavrel:unsettledRegistration";
 
 const phone = phonePageForEachTest();
@@ -31,25 +34,31 @@ const storedRecord = (page: Page) =>
   page.evaluate((key) => window.localStorage.getItem(key), RECORD_KEY);
 
 /**
- * Holds the first POST matching `pattern` for good; when `carryOut`, the service gets it
- * and carries it out, but its answer never reaches the page. The returned wait ends once
- * it is held.
+ * Holds the first POST matching `pattern`; when `carryOut`, the service gets it and
+ * carries it out, and its answer reaches the page only if `giveBack` is called.
+ * `isHeld` ends once it is held.
  */
-async function holdFirst(
-  page: Page,
-  pattern: string,
-  carryOut: boolean,
-): Promise<() => Promise<void>> {
+async function holdFirst(page: Page, pattern: string, carryOut: boolean) {
   let held: (() => void) | undefined;
+  let answer: (() => Promise<void>) | undefined;
   const isHeld = new Promise<void>((resolve) => (held = resolve));
   await page.route(pattern, async (route: Route) => {
     if (route.request().method() !== "POST" || !held) return route.continue();
     const holding = held;
     held = undefined;
-    if (carryOut) await route.fetch();
+    if (carryOut) {
+      const response = await route.fetch();
+      answer = () => route.fulfill({ response });
+    }
     holding();
   });
-  return () => isHeld;
+  return {
+    isHeld: () => isHeld,
+    async giveBack() {
+      await isHeld;
+      await answer?.();
+    },
+  };
 }
 
 /**
@@ -95,12 +104,12 @@ describe("a registration cut short by a reloaded or closed page", () => {
     "during the profile write: after a %s, the profile is written and home shows",
     async (how) => {
       const email = uniqueEmail(`cut-write-${how}`);
-      const held = await holdFirst(phone.page, COMMIT, false);
+      const hold = await holdFirst(phone.page, COMMIT, false);
       await signUp(phone.page, email);
-      await held();
-      expect(JSON.parse((await storedRecord(phone.page))!)).toMatchObject({
-        email,
-      });
+      await hold.isHeld();
+      expect(JSON.parse((await storedRecord(phone.page))!)).toEqual([
+        expect.objectContaining({ email }),
+      ]);
 
       const page = await cutShort(phone.page, how);
 
@@ -119,9 +128,9 @@ describe("a registration cut short by a reloaded or closed page", () => {
     "during the account creation, %s, then a %s: nobody is signed in, and registering the address again opens home",
     async (_case, how, carryOut) => {
       const email = uniqueEmail("cut-creation");
-      const held = await holdFirst(phone.page, SIGN_UP, carryOut);
+      const hold = await holdFirst(phone.page, SIGN_UP, carryOut);
       await signUp(phone.page, email);
-      await held();
+      await hold.isHeld();
 
       const page = await cutShort(phone.page, how);
 
@@ -137,9 +146,9 @@ describe("a registration cut short by a reloaded or closed page", () => {
 
   it("during the account creation, carried out: logging in instead finishes the profile", async () => {
     const email = uniqueEmail("cut-then-login");
-    const held = await holdFirst(phone.page, SIGN_UP, true);
+    const hold = await holdFirst(phone.page, SIGN_UP, true);
     await signUp(phone.page, email);
-    await held();
+    await hold.isHeld();
 
     const page = await cutShort(phone.page, "close");
     await visibleText(page, "Login to your account").waitFor();
@@ -152,4 +161,91 @@ describe("a registration cut short by a reloaded or closed page", () => {
     await expectTogether(email);
     await expectRecordCleared(page);
   });
+});
+
+/** Whether `page` sends a request matching `pattern` within `ms`. */
+const sends = (page: Page, pattern: RegExp, ms: number) =>
+  page
+    .waitForRequest((request: Request) => pattern.test(request.url()), {
+      timeout: ms,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/** The identity client reads the new account once the late answer is in. */
+const lateAnswerRead = (page: Page) =>
+  page.waitForResponse((response: Response) =>
+    response.url().includes("accounts:lookup"),
+  );
+
+async function loginOnNewPage(page: Page, email: string): Promise<Page> {
+  const next = await page.context().newPage();
+  await next.goto(appUrl("/login"));
+  await visibleField(next, "Email").fill(email);
+  await visibleField(next, "Password").fill(PASSWORD);
+  await next.getByRole("button", { name: "Login" }).click();
+  await visibleText(next, "Your Balance").waitFor();
+  return next;
+}
+
+/** Signs up with `email` while the account's creation is answered only past the time limit. */
+async function signUpAnsweredLate(page: Page, email: string) {
+  const hold = await holdFirst(page, SIGN_UP, true);
+  await signUp(page, email);
+  await visibleText(page, REGISTRATION_FAILED).waitFor({
+    timeout: TIME_LIMIT_MS + 5_000,
+  });
+  return hold;
+}
+
+describe("a sign-up whose account is made but answered after the time limit", () => {
+  it("is finished by the late answer: the profile is written, and nobody is signed in", async () => {
+    const { page } = phone;
+    const email = uniqueEmail("late-alone");
+    const hold = await signUpAnsweredLate(page, email);
+
+    const commit = page.waitForResponse((response: Response) =>
+      response.url().includes("documents:commit"),
+    );
+    await hold.giveBack();
+    expect((await commit).ok()).toBe(true);
+
+    await expectTogether(email);
+    await page.goto(appUrl("/"));
+    await visibleText(page, "Login to your account").waitFor();
+    await loginOnNewPage(page, email);
+  });
+
+  it.each(["through the page's Login link", "by signing up in a second tab"])(
+    "keeps the account that the person went on to, %s, signed in with its profile",
+    async (how) => {
+      const { page } = phone;
+      const email = uniqueEmail("late-used");
+      const hold = await signUpAnsweredLate(page, email);
+
+      let home: Page = page;
+      if (how === "through the page's Login link") {
+        await page.getByRole("link", { name: "Login" }).click();
+        await page.getByRole("button", { name: "Login" }).click();
+      } else {
+        home = await page.context().newPage();
+        await signUp(home, email);
+      }
+      await visibleText(home, "Your Balance").waitFor();
+      await expectTogether(email);
+
+      const read = lateAnswerRead(page);
+      await hold.giveBack();
+      await read;
+
+      // Undoing it would delete the account straight after its answer is read.
+      expect(await sends(page, /accounts:delete/, 3_000)).toBe(false);
+      await expectTogether(email);
+      await home.reload();
+      await visibleText(home, "Your Balance").waitFor();
+      await loginOnNewPage(page, email);
+    },
+  );
 });

@@ -111,4 +111,5 @@ module.exports = {
   freshEmail,
   newAccount,
   signInUid,
+  withPassword,
 };

@@ -1,14 +1,13 @@
 import { getReactNativePersistence, type Persistence } from "firebase/auth";
 
-import {
-  type KeyValueStorage,
-  secureSessionStorage,
-} from "./secureSessionStorage";
+import type { DeviceStorage } from "@/services/auth/deviceStorageType";
+
+import { secureSessionStorage } from "./secureSessionStorage";
 
 // The React Native build of firebase/auth exports this, but its public typings do not.
 declare module "firebase/auth" {
   export function getReactNativePersistence(
-    storage: KeyValueStorage,
+    storage: DeviceStorage,
   ): Persistence;
 }
 

@@ -1,7 +1,7 @@
 import { initializeApp } from "firebase/app";
 import { type Auth, connectAuthEmulator, initializeAuth } from "firebase/auth";
 
-import type { AppIdentity } from "@/services/auth/AuthServices";
+import type { AppIdentity } from "@/services/auth/identityClient";
 import { connectStoreEmulator } from "@/services/auth/storeEmulator";
 
 import { authPersistence } from "./authPersistence";

@@ -1,12 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
-/** The storage that the identity client's React Native persistence takes. */
-export type KeyValueStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+import type { DeviceStorage } from "@/services/auth/deviceStorageType";
 
 /**
  * A key SecureStore accepts for any key of the identity client: letters, digits, "." and
@@ -26,7 +21,7 @@ export function secureKeyOf(key: string): string {
  * AsyncStorage is moved over on its first read and the old copy deleted, so an update
  * signs nobody out. It holds no state of its own.
  */
-export const secureSessionStorage: KeyValueStorage = {
+export const secureSessionStorage: DeviceStorage = {
   async getItem(key) {
     const secureKey = secureKeyOf(key);
     const kept = await readSecure(secureKey);

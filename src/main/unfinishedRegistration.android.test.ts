@@ -77,6 +77,7 @@ describe("the next start on Android, after a registration a closed app left", ()
       secureKeyOf(storedUserKey),
       JSON.stringify(newAccount),
     );
+    // As an earlier version kept it: the one record alone.
     await AsyncStorage.setItem(REGISTRATION_RECORD_KEY, JSON.stringify(record));
     const commits = storeAnswering(403);
 
@@ -86,7 +87,10 @@ describe("the next start on Android, after a registration a closed app left", ()
     }).settleUnfinishedRegistration();
 
     expect(commits).toHaveLength(1);
-    expect(await storedRecord()).toEqual(record);
+    // Kept, in the list a later version keeps, and taken over by the finish.
+    expect(await storedRecord()).toEqual([
+      { ...record, attempt: expect.any(String) },
+    ]);
   });
 
   it("writes the profile of the account the identity client brings back, then clears the record", async () => {

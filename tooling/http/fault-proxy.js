@@ -3,10 +3,15 @@ const http = require("node:http");
 const { closeServer, listenOn } = require("./server-lifecycle");
 
 /**
- * @typedef {"refuse" | "hold" | "lose"} Fault
+ * @typedef {{ status: number, message: string }} ErrorAnswer
+ * @typedef {"refuse" | "hold" | "late" | "lose" | ErrorAnswer} Fault
  *   refuse: the connection is dropped before the request goes on;
  *   hold: the request goes on only after `holdMs`, and its late answer comes back;
- *   lose: the request goes on and is carried out, but its answer is dropped.
+ *   late: the request goes on and is carried out at once, and its answer comes back
+ *   once `releaseLate` is called;
+ *   lose: the request goes on and is carried out, but its answer is dropped;
+ *   an error answer: the request goes no further and is answered with that error, in
+ *   the shape Google's APIs give one.
  * @typedef {{ method: string, path: string, body: string }} SeenRequest
  */
 
@@ -21,6 +26,8 @@ async function startFaultProxy({ targetOrigin, host, holdMs = 1000 }) {
   const faults = new Map();
   /** @type {SeenRequest[]} */
   const seen = [];
+  /** @type {(() => void)[]} */
+  const lateAnswers = [];
   let inFlight = 0;
   let lastActivity = Date.now();
 
@@ -77,8 +84,16 @@ async function startFaultProxy({ targetOrigin, host, holdMs = 1000 }) {
       req.socket.destroy();
       return;
     }
+    if (typeof fault === "object") {
+      const { status, message } = fault;
+      res.writeHead(status, { "Content-Type": "application/json" });
+      res.end(JSON.stringify({ error: { code: status, message } }));
+      return;
+    }
     if (fault === "hold") await new Promise((wake) => setTimeout(wake, holdMs));
     const answer = await forward(req, body);
+    if (fault === "late")
+      await new Promise((wake) => lateAnswers.push(() => wake(undefined)));
     if (fault === "lose") {
       req.socket.destroy();
       return;
@@ -113,6 +128,10 @@ async function startFaultProxy({ targetOrigin, host, holdMs = 1000 }) {
     },
     heal() {
       faults.clear();
+    },
+    /** Lets the answers held by the "late" fault go back. */
+    releaseLate() {
+      lateAnswers.splice(0).forEach((release) => release());
     },
     /** Resolves once no request has been under way for `quietMs`. */
     async settled(quietMs = 300) {

@@ -1,5 +1,9 @@
 const { Buffer } = require("node:buffer");
 
+// The local backend's limit on a request body: a profile or an account call is small,
+// but what the emulator and the store are given they keep, and write out again.
+const REQUEST_BODY_LIMIT = 64 * 1024;
+
 /**
  * Reads the whole body, or resolves null when it is longer than `limit`
  * bytes. The rest of an oversized body is drained rather than cut off, so the
@@ -22,4 +26,4 @@ function readLimitedBody(req, limit) {
   });
 }
 
-module.exports = { readLimitedBody };
+module.exports = { REQUEST_BODY_LIMIT, readLimitedBody };

@@ -56,6 +56,52 @@ async function importAccounts({ emulatorOrigin, projectId, accounts }) {
   )?.error;
   if (!response.ok || (refused && refused.length > 0))
     throw new Error(`The Auth emulator refused the saved accounts: ${text}`);
+  await restoreValidSince({ emulatorOrigin, projectId, accounts });
+}
+
+/**
+ * Puts back each account's `validSince`, which the import sets to the time of
+ * the import: a session begun before a restart would otherwise be refused.
+ * @param {{ emulatorOrigin: string, projectId: string, accounts: AccountList }} options
+ */
+async function restoreValidSince({ emulatorOrigin, projectId, accounts }) {
+  const kept = (accounts.users ?? []).filter(
+    ({ localId, validSince }) =>
+      typeof localId === "string" && typeof validSince === "string",
+  );
+  await Promise.all(
+    kept.map(async ({ localId, validSince }) => {
+      const response = await fetch(
+        `${accountsUrl(emulatorOrigin, projectId)}:update`,
+        {
+          method: "POST",
+          headers: { ...OWNER, "Content-Type": "application/json" },
+          body: JSON.stringify({ localId, validSince }),
+        },
+      );
+      if (!response.ok)
+        throw new Error(
+          `The Auth emulator refused a saved account's sessions: ${await response.text()}`,
+        );
+    }),
+  );
+}
+
+/**
+ * Deletes an account from the emulator, as its admin.
+ * @param {{ emulatorOrigin: string, projectId: string, localId: string }} options
+ */
+async function deleteAccount({ emulatorOrigin, projectId, localId }) {
+  const response = await fetch(
+    `${accountsUrl(emulatorOrigin, projectId)}:delete`,
+    {
+      method: "POST",
+      headers: { ...OWNER, "Content-Type": "application/json" },
+      body: JSON.stringify({ localId }),
+    },
+  );
+  if (!response.ok)
+    throw new Error(`Could not delete account ${localId}: ${response.status}`);
 }
 
 /**
@@ -77,4 +123,9 @@ async function saveAccounts({ emulatorOrigin, projectId, file }) {
   saveJson(file, { kind, users });
 }
 
-module.exports = { importAccounts, readAccountFile, saveAccounts };
+module.exports = {
+  deleteAccount,
+  importAccounts,
+  readAccountFile,
+  saveAccounts,
+};

@@ -2,6 +2,7 @@ const fs = require("node:fs");
 const path = require("node:path");
 
 const {
+  deleteAccount,
   importAccounts,
   readAccountFile,
   saveAccounts,
@@ -189,6 +190,8 @@ async function startAuthEmulator({
     emulatorOrigin: emulator.origin,
     saveAccounts: () =>
       saveAccounts({ emulatorOrigin: emulator.origin, projectId, file }),
+    forgetAccount: (localId) =>
+      deleteAccount({ emulatorOrigin: emulator.origin, projectId, localId }),
     log,
   });
   try {

@@ -1,17 +1,18 @@
 const http = require("node:http");
 
-const { readLimitedBody } = require("../http/limited-body");
+const {
+  REQUEST_BODY_LIMIT: BODY_LIMIT,
+  readLimitedBody,
+} = require("../http/limited-body");
 const { refuseForeignHost } = require("../http/loopback");
 const { requestPath } = require("../http/request-path");
 const { closeServer, listenOn } = require("../http/server-lifecycle");
 
-// As the document store's. An account call is small, but the emulator keeps whatever it
-// is given, and every later change writes all accounts out again.
-const BODY_LIMIT = 64 * 1024;
 // Requests that change no account; everything else that succeeds may have. A password
 // sign-in only moves the last-login time, which a crash may lose.
 const READS =
   /(accounts:(lookup|batchGet|query|createAuthUri|signInWithPassword)|\/token)$/;
+const SIGN_UP = /accounts:signUp$/;
 
 /**
  * Answers 413 the way Google's APIs shape an error.
@@ -45,21 +46,38 @@ const mayChangeAccounts = (req) =>
  * Stands at the Auth emulator's address and passes every request on to it.
  * After a request that may have changed accounts succeeds, `saveAccounts`
  * runs before the answer goes back, so an account the client was told about
- * is on disk already.
+ * is on disk already. An account whose sign-up could not be saved is removed
+ * again with `forgetAccount`, so that no later call finds it.
  * @param {{
  *   emulatorOrigin: string,
  *   saveAccounts(): Promise<void>,
+ *   forgetAccount(localId: string): Promise<void>,
  *   log?: (line: string) => void,
  * }} options
  * @returns {{ listen(port: number, host: string): Promise<number>, close(): Promise<void> }}
  */
-function createAuthFront({ emulatorOrigin, saveAccounts, log = () => {} }) {
+function createAuthFront({
+  emulatorOrigin,
+  saveAccounts,
+  forgetAccount,
+  log = () => {},
+}) {
   const upstream = new URL(emulatorOrigin);
   const agent = new http.Agent({ keepAlive: true });
   /** @type {Promise<void>} */
   let saving = Promise.resolve();
   // One save at a time, each reading the emulator afresh.
   const saveInTurn = () => (saving = saving.then(saveAccounts, saveAccounts));
+
+  /** @param {Buffer} answer the emulator's answer to a sign-up */
+  async function forgetSignedUp(answer) {
+    try {
+      const { localId } = JSON.parse(answer.toString());
+      await forgetAccount(localId);
+    } catch (error) {
+      log(`an unsaved account was left in the emulator: ${String(error)}`);
+    }
+  }
 
   const server = http.createServer(async (req, res) => {
     if (refuseForeignHost(req, res)) return;
@@ -95,6 +113,8 @@ function createAuthFront({ emulatorOrigin, saveAccounts, log = () => {} }) {
               await saveInTurn();
             } catch (error) {
               log(`accounts not saved: ${String(error)}`);
+              if (SIGN_UP.test(requestPath(req)))
+                await forgetSignedUp(Buffer.concat(chunks));
               res.writeHead(503, { "Content-Type": "text/plain" });
               res.end("The account could not be saved.");
               return;

@@ -11,11 +11,11 @@ const {
   permissionDenied,
   unauthenticated,
 } = require("./request-error");
+const { REQUEST_BODY_LIMIT: BODY_LIMIT } = require("../http/limited-body");
 const { handleCors, refuseForeignHost } = require("../http/loopback");
 const { requestPath } = require("../http/request-path");
 const { closeServer, listenOn } = require("../http/server-lifecycle");
 
-const BODY_LIMIT = 64 * 1024;
 // An ID token carries the email address, which may be very long; Node's default is 16 KiB.
 const HEADER_LIMIT = 1024 * 1024;
 // The admin credential the official Firestore emulator accepts, bypassing rules.
@@ -88,7 +88,7 @@ function createDocumentStore({
     if (refuseWrites)
       throw permissionDenied("Missing or insufficient permissions.");
     const token = bearerToken(req);
-    const uid =
+    const caller =
       token === null
         ? null
         : await verifyIdToken({
@@ -96,7 +96,7 @@ function createDocumentStore({
             projectId,
             idToken: token,
           });
-    const writes = checkCommit(parseJson(text), { projectId, uid });
+    const writes = checkCommit(parseJson(text), { projectId, caller });
 
     const commitTime = new Date().toISOString();
     /** @type {Documents} */

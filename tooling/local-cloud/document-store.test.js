@@ -175,6 +175,23 @@ describe("a commit by the signed-in owner", () => {
     expect(result.status).toBe(200);
   });
 
+  it("takes the account's own address as the person typed it, in any case", async () => {
+    const store = await startStore();
+    const user = await newAccount(authOrigin);
+    const typed = user.email.toUpperCase();
+
+    const result = await commit(
+      store.base,
+      updateWrite(`users/${user.uid}`, profileFields("Ada", typed)),
+      user.idToken,
+    );
+
+    expect(result.status).toBe(200);
+    expect((await readUser(store.base, user.uid)).body.fields).toEqual(
+      profileFields("Ada", typed),
+    );
+  });
+
   it("replaces the whole previous document and keeps its createTime", async () => {
     const user = await newAccount(authOrigin);
     const dataFile = path.join(tempDir, `${randomUUID()}.json`);
@@ -210,27 +227,32 @@ describe("a commit by the signed-in owner", () => {
 
 describe("a refused commit stores nothing", () => {
   const OTHER = "someone-else";
-  const fields = profileFields("A", "a@b.c");
-  /** @param {string} uid */
-  const ownProfile = (uid) => updateWrite(`users/${uid}`, fields);
+  // Each body is made for the account that sends it: `email` is the account's own.
+  /** @typedef {(uid: string, fields: Record<string, unknown>) => unknown} MakeBody */
+  /** @type {MakeBody} */
+  const ownProfile = (uid, fields) => updateWrite(`users/${uid}`, fields);
 
-  /** @type {Record<string, (uid: string) => unknown>} Well-formed, but not what the policy allows. */
+  /** @type {Record<string, MakeBody>} Well-formed, but not what the policy allows. */
   const refusedByPolicy = {
-    "another user's id": () => updateWrite(`users/${OTHER}`, fields),
-    "an extra field": (uid) =>
+    "another user's id": (_uid, fields) =>
+      updateWrite(`users/${OTHER}`, fields),
+    "another account's address": (uid) =>
+      updateWrite(`users/${uid}`, profileFields("A", "someone@example.com")),
+    "an extra field": (uid, fields) =>
       updateWrite(`users/${uid}`, { ...fields, admin: { booleanValue: true } }),
     "a missing field": (uid) =>
       updateWrite(`users/${uid}`, { name: { stringValue: "A" } }),
-    "a non-string field": (uid) =>
+    "a non-string field": (uid, fields) =>
       updateWrite(`users/${uid}`, { ...fields, email: { integerValue: "7" } }),
-    "another collection": (uid) => updateWrite(`restaurants/${uid}`, fields),
-    "a subcollection of the profile": (uid) =>
+    "another collection": (uid, fields) =>
+      updateWrite(`restaurants/${uid}`, fields),
+    "a subcollection of the profile": (uid, fields) =>
       updateWrite(`users/${uid}/private/x`, fields),
-    "a merge (updateMask)": (uid) =>
+    "a merge (updateMask)": (uid, fields) =>
       updateWrite(`users/${uid}`, fields, {
         updateMask: { fieldPaths: ["name"] },
       }),
-    "a field transform": (uid) =>
+    "a field transform": (uid, fields) =>
       updateWrite(`users/${uid}`, fields, {
         updateTransforms: [
           { fieldPath: "at", setToServerValue: "REQUEST_TIME" },
@@ -240,7 +262,7 @@ describe("a refused commit stores nothing", () => {
       writes: [{ delete: `${DOCUMENTS}/users/${uid}` }],
     }),
   };
-  /** @type {Record<string, (uid: string) => unknown>} */
+  /** @type {Record<string, MakeBody>} */
   const malformed = {
     "a body that is not JSON": () => '{"writes": [',
     "JSON that is not a CommitRequest": () => ({ write: [] }),
@@ -249,7 +271,7 @@ describe("a refused commit stores nothing", () => {
         name: "A",
         email: { stringValue: "a@b.c" },
       }),
-    "another project's document": (uid) => ({
+    "another project's document": (uid, fields) => ({
       writes: [
         {
           update: {
@@ -266,7 +288,7 @@ describe("a refused commit stores nothing", () => {
    * Which token goes with the request: the account's own, none, or one the
    * emulator never issued.
    * @typedef {"own" | "none" | "garbage" | "forged"} TokenKind
-   * @typedef {[string, (uid: string) => unknown, TokenKind, number, string]} Case
+   * @typedef {[string, MakeBody, TokenKind, number, string]} Case
    * @type {Case[]}
    */
   const cases = [
@@ -307,7 +329,11 @@ describe("a refused commit stores nothing", () => {
         forged: forgeToken(user.uid),
       }[tokenKind];
 
-      const result = await commit(store.base, makeBody(user.uid), token);
+      const result = await commit(
+        store.base,
+        makeBody(user.uid, profileFields("A", user.email)),
+        token,
+      );
 
       expect(result).toEqual({
         status: httpCode,

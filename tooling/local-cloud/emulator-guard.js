@@ -4,16 +4,20 @@
 // emulator lists every password. So every HTTP server of the process turns
 // away, before the CLI sees it, what could carry a web page in: a Host that is
 // not a loopback name (DNS rebinding), or a page served from elsewhere,
-// WebSocket handshakes included, which browsers send to any origin.
+// WebSocket handshakes included, which browsers send to any origin. The
+// emulator would also parse a body of any size, so it takes only one of a
+// declared length within the limit our front keeps to.
 const http = require("node:http");
 
+const { REQUEST_BODY_LIMIT } = require("../http/limited-body");
 const { isLoopbackHost, isLoopbackOrigin } = require("../http/loopback");
 
 /**
  * @param {http.IncomingMessage} req
- * @returns {{ status: 421 | 403, reason: string, text: string } | null}
+ * @returns {{ status: 421 | 403 | 411 | 413, reason: string, text: string } | null}
  */
-function refusal({ headers: { host, origin } }) {
+function refusal({ headers }) {
+  const { host, origin } = headers;
   if (!isLoopbackHost(host))
     return {
       status: 421,
@@ -25,6 +29,18 @@ function refusal({ headers: { host, origin } }) {
       status: 403,
       reason: "Forbidden",
       text: "Only pages served from this machine may call this.",
+    };
+  if (headers["transfer-encoding"] !== undefined)
+    return {
+      status: 411,
+      reason: "Length Required",
+      text: "A request body must declare its length.",
+    };
+  if (Number(headers["content-length"] ?? 0) > REQUEST_BODY_LIMIT)
+    return {
+      status: 413,
+      reason: "Payload Too Large",
+      text: `A request body may hold at most ${REQUEST_BODY_LIMIT} bytes.`,
     };
   return null;
 }

@@ -4,6 +4,7 @@ const { RequestError, unauthenticated } = require("./request-error");
 
 /**
  * @typedef {{ localId: string, email?: string, disabled?: boolean }} EmulatorUser
+ * @typedef {{ uid: string, email: string | null }} Caller the account behind a token
  */
 
 /**
@@ -54,9 +55,9 @@ function claimsMatchIssuer(claims, user, projectId) {
 }
 
 /**
- * Resolves the uid behind an Auth emulator ID token, or throws UNAUTHENTICATED.
+ * Resolves the account behind an Auth emulator ID token, or throws UNAUTHENTICATED.
  * @param {{ authEmulatorOrigin: string, projectId: string, idToken: string }} options
- * @returns {Promise<string>}
+ * @returns {Promise<Caller>}
  */
 async function verifyIdToken({ authEmulatorOrigin, projectId, idToken }) {
   let response;
@@ -90,7 +91,8 @@ async function verifyIdToken({ authEmulatorOrigin, projectId, idToken }) {
   ) {
     throw unauthenticated("The ID token is not valid.");
   }
-  return user.localId;
+  // The token's own email claim, which the check above found equal to the account's.
+  return { uid: user.localId, email: user.email ?? null };
 }
 
 module.exports = { verifyIdToken };

@@ -79,6 +79,8 @@ function loadJson(file, { empty, what, isValid }) {
   }
   if (!isValid(value))
     throw new DamagedFileError(file, `it does not hold ${what}`, what);
+  // One that an earlier version left readable by others becomes the owner's alone.
+  fs.chmodSync(file, 0o600);
   return value;
 }
 
@@ -103,7 +105,8 @@ function saveJson(file, value) {
   const folder = path.dirname(file);
   fs.mkdirSync(folder, { recursive: true });
   const temp = `${file}.${randomUUID()}${TEMP_SUFFIX}`;
-  fs.writeFileSync(temp, JSON.stringify(value, null, 2));
+  // The owner's alone: the accounts file holds passwords.
+  fs.writeFileSync(temp, JSON.stringify(value, null, 2), { mode: 0o600 });
   try {
     flush(temp);
     fs.renameSync(temp, file);

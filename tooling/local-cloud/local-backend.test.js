@@ -3,7 +3,12 @@ const os = require("node:os");
 const path = require("node:path");
 
 const { startLocalBackend } = require("./local-backend");
-const { createAccount, freshEmail, signInUid } = require("../accounts");
+const {
+  createAccount,
+  freshEmail,
+  signInUid,
+  withPassword,
+} = require("../accounts");
 const { rawRequest } = require("../http/raw-get");
 const { answers } = require("../http/wait-for-http");
 const { startBackendProcess } = require("../integration/backend-process");
@@ -15,6 +20,8 @@ jest.setTimeout(120_000);
 
 const PASSWORD = "secret-password";
 const ACCOUNTS_PATH = `/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:batchGet?maxResults=-1`;
+const LOOKUP_URL = (/** @type {string} */ origin) =>
+  `${origin}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=local-api-key`;
 const SIGN_UP_URL = (/** @type {string} */ origin) =>
   `${origin}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local-api-key`;
 
@@ -26,7 +33,7 @@ let ports;
 let authOrigin;
 /** @type {import('../integration/backend-process').BackendProcess} */
 let first;
-/** @type {{ uid: string, email: string }} */
+/** @type {{ uid: string, email: string, idToken: string }} */
 let confirmed;
 /** @type {(() => Promise<void>)[]} */
 const cleanups = [];
@@ -121,6 +128,38 @@ describe("every port the backend opens", () => {
     );
   });
 
+  it("takes at the emulator's own ports no body longer than the front takes, nor one of no declared length", async () => {
+    const known = new Set([ports.auth, ports.store, ports.photo]);
+    const emulatorPorts = portsHeldBy(processTree(first.pid)).filter(
+      (port) => !known.has(port),
+    );
+    const post = (/** @type {number} */ port, /** @type {BodyInit} */ body) =>
+      fetch(
+        `${originOf(port)}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k`,
+        {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body,
+          // @ts-expect-error Node's fetch needs this for a streamed body.
+          duplex: "half",
+        },
+      ).then((response) => response.status);
+    const big = JSON.stringify({
+      email: freshEmail("big"),
+      password: "x".repeat(1024 * 1024),
+    });
+
+    const statuses = await Promise.all(
+      emulatorPorts.map(async (port) => [
+        await post(port, big),
+        await post(port, new Blob(["{}"]).stream()),
+      ]),
+    );
+
+    expect(emulatorPorts.length).toBeGreaterThan(0);
+    expect(statuses).toEqual(emulatorPorts.map(() => [413, 411]));
+  });
+
   it("still lets the app's own page call the Auth emulator", async () => {
     const preflight = await rawRequest(
       authOrigin,
@@ -177,6 +216,18 @@ describe("the auth front", () => {
   );
 });
 
+describe("the data files", () => {
+  it.each(["accounts.json", "documents.json"])(
+    "%s is readable by its owner only",
+    async (name) => {
+      await createAccount(authOrigin, freshEmail("mode"), PASSWORD);
+      if (name === "documents.json") await writeOwnProfile(ports.store);
+
+      expect(fs.statSync(path.join(dataDir, name)).mode & 0o777).toBe(0o600);
+    },
+  );
+});
+
 describe("one backend per data folder", () => {
   const lockFile = () => path.join(dataDir, "backend.lock");
 
@@ -207,5 +258,113 @@ describe("one backend per data folder", () => {
     await second.backend.stop();
     expect(fs.existsSync(lockFile())).toBe(false);
     expect(await answers(second.authOrigin)).toBe(false);
+  });
+});
+
+/**
+ * Commits a new account's own profile to the store at `storePort`.
+ * @param {number} storePort
+ */
+async function writeOwnProfile(storePort) {
+  const account = await createAccount(authOrigin, freshEmail("doc"), PASSWORD);
+  const response = await fetch(
+    `${originOf(storePort)}/v1/projects/${projectId}/databases/(default)/documents:commit`,
+    {
+      method: "POST",
+      headers: { Authorization: `Bearer ${account.idToken}` },
+      body: JSON.stringify({
+        writes: [
+          {
+            update: {
+              name: `projects/${projectId}/databases/(default)/documents/users/${account.uid}`,
+              fields: {
+                name: { stringValue: "Ada" },
+                email: { stringValue: account.email },
+              },
+            },
+          },
+        ],
+      }),
+    },
+  );
+  expect(response.status).toBe(200);
+}
+
+/**
+ * Whether the identity service takes the ID token as a live session.
+ * @param {string} origin
+ * @param {string} idToken
+ */
+async function sessionHolds(origin, idToken) {
+  const response = await fetch(LOOKUP_URL(origin), {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ idToken }),
+  });
+  return response.status === 200;
+}
+
+// The backend of the tests above is gone by now (killed, its lock taken over); these
+// start their own on the same folder.
+describe("a restart", () => {
+  it("keeps every session begun before it, after kill -9 and after a clean stop", async () => {
+    const killed = await startBackendProcess({
+      authPort: ports.auth,
+      storePort: ports.store,
+      photoPort: ports.photo,
+      dataDir,
+    });
+    cleanups.push(killed.killHard);
+    const account = await createAccount(
+      authOrigin,
+      freshEmail("kept"),
+      PASSWORD,
+    );
+    // Emulator times are in whole seconds: a session begun in the second of an import
+    // would pass even if the import reset it.
+    await new Promise((wake) => setTimeout(wake, 1_100));
+    await killed.killHard();
+
+    const afterKill = await startAnother();
+    expect(await sessionHolds(afterKill.authOrigin, account.idToken)).toBe(
+      true,
+    );
+    expect(await sessionHolds(afterKill.authOrigin, confirmed.idToken)).toBe(
+      true,
+    );
+    await afterKill.backend.stop();
+
+    const afterStop = await startAnother();
+    expect(await sessionHolds(afterStop.authOrigin, account.idToken)).toBe(
+      true,
+    );
+    await afterStop.backend.stop();
+  });
+
+  it("leaves no account behind whose sign-up could not be saved", async () => {
+    const { backend, authOrigin: origin } = await startAnother();
+    const accountsFile = path.join(dataDir, "accounts.json");
+    const saved = fs.readFileSync(accountsFile);
+    const email = freshEmail("unsaved");
+    fs.rmSync(accountsFile);
+    fs.mkdirSync(accountsFile);
+    try {
+      const response = await withPassword(origin, "signUp", email, PASSWORD);
+
+      expect(response.status).toBe(503);
+      expect(await signInUid(origin, email, PASSWORD)).toBeNull();
+    } finally {
+      fs.rmSync(accountsFile, { recursive: true });
+      fs.writeFileSync(accountsFile, saved, { mode: 0o600 });
+    }
+    await backend.stop();
+
+    const restarted = await startAnother();
+    expect(await signInUid(restarted.authOrigin, email, PASSWORD)).toBeNull();
+    // The address is free again.
+    await expect(
+      createAccount(restarted.authOrigin, email, PASSWORD),
+    ).resolves.toEqual(expect.objectContaining({ email }));
+    await restarted.backend.stop();
   });
 });

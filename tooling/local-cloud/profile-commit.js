@@ -147,24 +147,31 @@ function parseWrite(write, projectId) {
 
 /**
  * The same policy as firestore.rules: a signed-in user may create or replace
- * only users/{their uid}, holding exactly the string fields name and email.
+ * only users/{their uid}, holding exactly the string fields name and email,
+ * and the email is the account's own, ignoring case.
  * @param {ParsedWrite} write
- * @param {string | null} uid
+ * @param {import('./emulator-id-token').Caller | null} caller
  * @returns {ProfileWrite}
  */
-function authorizeWrite(write, uid) {
+function authorizeWrite(write, caller) {
   const [collection, userId, ...subPath] = write.path;
   const keys = Object.keys(write.fields).sort();
+  const email = /** @type {{ stringValue?: unknown } | undefined} */ (
+    write.fields.email
+  )?.stringValue;
   const allowed =
-    uid !== null &&
+    caller !== null &&
     write.kind === "update" &&
     !write.merges &&
     collection === "users" &&
-    userId === uid &&
+    userId === caller.uid &&
     subPath.length === 0 &&
     keys.length === PROFILE_FIELDS.length &&
     keys.every((key, index) => key === PROFILE_FIELDS[index]) &&
-    keys.every((key) => "stringValue" in write.fields[key]);
+    keys.every((key) => "stringValue" in write.fields[key]) &&
+    typeof email === "string" &&
+    caller.email !== null &&
+    email.toLowerCase() === caller.email.toLowerCase();
   if (!allowed) throw permissionDenied(DENIED);
   return {
     userId,
@@ -180,10 +187,10 @@ function authorizeWrite(write, uid) {
  * well-formed write the policy does not allow is PERMISSION_DENIED, and one
  * refused write refuses the whole commit.
  * @param {unknown} body
- * @param {{ projectId: string, uid: string | null }} context
+ * @param {{ projectId: string, caller: import('./emulator-id-token').Caller | null }} context
  * @returns {ProfileWrite[]}
  */
-function checkCommit(body, { projectId, uid }) {
+function checkCommit(body, { projectId, caller }) {
   if (!isPlainObject(body) || !Array.isArray(body.writes)) {
     throw invalidArgument('Expected a CommitRequest with a "writes" array.');
   }
@@ -196,7 +203,7 @@ function checkCommit(body, { projectId, uid }) {
     throw invalidArgument(`Unknown request field "${unknownKey}".`);
 
   const parsed = body.writes.map((write) => parseWrite(write, projectId));
-  return parsed.map((write) => authorizeWrite(write, uid));
+  return parsed.map((write) => authorizeWrite(write, caller));
 }
 
 module.exports = { checkCommit };

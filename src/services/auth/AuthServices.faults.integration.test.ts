@@ -2,6 +2,7 @@ import { setLogLevel } from "firebase/firestore/lite";
 
 import { AuthProvider } from "@/providers/auth/AuthProvider";
 import type { MessageBar, PageAccess } from "@/routes/PageAccess";
+import type { AuthServices } from "@/services/auth/AuthServices";
 import { registrationRecords } from "@/services/auth/registrationRecord";
 import { backendApps } from "@/testing/backendApps";
 import { memoryStorage } from "@/testing/memoryStorage";
@@ -43,6 +44,7 @@ beforeAll(async () => {
 afterEach(() => {
   identity.heal();
   store.heal();
+  identity.releaseLate();
 });
 afterAll(async () => {
   await apps.deleteAll();
@@ -149,7 +151,8 @@ describe("a registration that loses an answer ends with the account and its prof
   it.each([
     // where, fault, how many requests fail, what the person sees, what the services hold
     ["accounts:signUp", "refuse", Infinity, "failure", "neither"],
-    ["accounts:signUp", "hold", Infinity, "failure", "neither"],
+    // The late answer carries the account: its profile is written, and nobody stays signed in.
+    ["accounts:signUp", "hold", Infinity, "failure", "together"],
     // Created, answer lost: signing in with the same credentials finds the account.
     ["accounts:signUp", "lose", Infinity, "home", "together"],
     // Written, answer lost: the write is asked again.
@@ -254,20 +257,179 @@ describe("a registration that loses an answer ends with the account and its prof
   });
 });
 
-describe("a registration cut short by a closed app", () => {
-  /** The same device started again: its storage kept, a new identity client with nobody signed in. */
-  function sameDevice() {
-    const records = registrationRecords(memoryStorage());
-    const run = () =>
-      apps.servicesOn({
-        authOrigin: identity.origin,
-        storePort: store.port,
-        timeLimitMs: TIME_LIMIT_MS,
-        records,
-      });
-    return { records, run };
-  }
+/**
+ * One device: its storage kept across tabs and runs; each `run` is a new identity client
+ * (a tab, or a later start of the app) with nobody signed in.
+ */
+function sameDevice() {
+  const records = registrationRecords(memoryStorage());
+  const run = () =>
+    apps.servicesOn({
+      authOrigin: identity.origin,
+      storePort: store.port,
+      timeLimitMs: TIME_LIMIT_MS,
+      records,
+    });
+  return { records, run };
+}
 
+type Between =
+  "a login" | "a sign-up in a second tab" | "a login in a later run";
+
+/** Registers or logs in to `email` in between, as `between` says; resolves to those services. */
+async function goThrough(
+  between: Between,
+  device: ReturnType<typeof sameDevice>,
+  first: AuthServices,
+  email: string,
+) {
+  const services = between === "a login" ? first : device.run();
+  await expect(
+    between === "a sign-up in a second tab"
+      ? services.register(email, "Ann", PASSWORD)
+      : services.login(email, PASSWORD),
+  ).resolves.toBe(true);
+  return services;
+}
+
+describe("a creation answered after the time limit", () => {
+  it("finishes the registration on the device instead of undoing it, and signs nobody in", async () => {
+    const email = newEmail();
+    const device = sameDevice();
+    const services = device.run();
+    identity.fail("accounts:signUp", "late", 1);
+
+    await expect(services.register(email, "Ann", PASSWORD)).resolves.toBe(
+      false,
+    );
+    identity.releaseLate();
+
+    await waitUntil(async () => (await heldFor(email)) === "together");
+    await identity.settled();
+    expect(services.isLoggedIn).toBe(false);
+
+    // As the failure bar asks: signing up again goes through to the account.
+    await expect(services.register(email, "Ann", PASSWORD)).resolves.toBe(true);
+    await expect(device.records.readAll()).resolves.toEqual([]);
+  });
+
+  it.each<Between>([
+    "a login",
+    "a sign-up in a second tab",
+    "a login in a later run",
+  ])(
+    "keeps an account that %s went through to in between, signed in there, with its profile",
+    async (between) => {
+      const email = newEmail();
+      const device = sameDevice();
+      const first = device.run();
+      identity.fail("accounts:signUp", "late", 1);
+      await expect(first.register(email, "Ann", PASSWORD)).resolves.toBe(false);
+
+      const through = await goThrough(between, device, first, email);
+      await waitUntil(async () => (await heldFor(email)) === "together");
+      identity.releaseLate();
+      await Promise.all([identity.settled(), store.settled()]);
+
+      expect(await heldFor(email)).toBe("together");
+      expect(through.auth!.currentUser?.email).toBe(email);
+      expect(through.isLoggedIn).toBe(true);
+      await expect(device.run().login(email, PASSWORD)).resolves.toBe(true);
+      await expect(device.records.readAll()).resolves.toEqual([]);
+    },
+  );
+});
+
+describe("the sign-in that asks again after a lost creation answer", () => {
+  it.each([
+    // what answers the sign-in, and who finishes the account afterwards
+    [{ status: 400, message: "TOO_MANY_ATTEMPTS_TRY_LATER" }, "a login"],
+    [{ status: 400, message: "USER_DISABLED" }, "a sign-up in a second tab"],
+    [{ status: 500, message: "INTERNAL_ERROR" }, "a login in a later run"],
+    ["refuse", "a login"],
+  ] as const)(
+    "answered %j proves nothing: the record stays, and %s finishes the account",
+    async (answer, between: Between) => {
+      const email = newEmail();
+      const device = sameDevice();
+      const first = device.run();
+      identity.fail("accounts:signUp", "lose");
+      identity.fail("accounts:signInWithPassword", answer);
+
+      await expect(first.register(email, "Ann", PASSWORD)).resolves.toBe(false);
+
+      identity.heal();
+      expect(await heldFor(email)).toBe("account only");
+      expect(await device.records.read(email)).toMatchObject({ email });
+      const through = await goThrough(between, device, first, email);
+      await waitUntil(async () => (await heldFor(email)) === "together");
+      await waitUntil(
+        async () => (await device.records.readAll()).length === 0,
+      );
+      expect(through.isLoggedIn).toBe(true);
+    },
+  );
+
+  it("answered that the address has no account clears the record", async () => {
+    const email = newEmail();
+    const device = sameDevice();
+    // The creation never reaches the service, so the sign-in's answer is the service's own.
+    identity.fail("accounts:signUp", "refuse");
+
+    await expect(device.run().register(email, "Ann", PASSWORD)).resolves.toBe(
+      false,
+    );
+
+    expect(await heldFor(email)).toBe("neither");
+    await expect(device.records.readAll()).resolves.toEqual([]);
+  });
+});
+
+describe("registrations of several addresses left unfinished on one device", () => {
+  it.each<Between>([
+    "a login",
+    "a sign-up in a second tab",
+    "a login in a later run",
+  ])(
+    "each keep their record while another address signs up (%s for the last), and each is finished by its own login",
+    async (between) => {
+      const device = sameDevice();
+      const first = device.run();
+      const [ann, bob, cyd] = [newEmail(), newEmail(), newEmail()];
+      // A dropped write may have landed: each account is kept, signed out, with its record.
+      store.fail("documents:commit", "refuse");
+      for (const email of [ann, bob])
+        await expect(first.register(email, "Ann", PASSWORD)).resolves.toBe(
+          false,
+        );
+      store.heal();
+
+      if (between === "a sign-up in a second tab")
+        await goThrough(between, device, first, cyd);
+      else
+        await expect(first.register(cyd, "Cyd", PASSWORD)).resolves.toBe(true);
+
+      expect(
+        (await device.records.readAll()).map(({ email }) => email),
+      ).toEqual([ann, bob]);
+      for (const email of [ann, bob]) {
+        await goThrough(
+          between === "a sign-up in a second tab" ? "a login" : between,
+          device,
+          first,
+          email,
+        );
+        await waitUntil(async () => (await heldFor(email)) === "together");
+      }
+      await waitUntil(
+        async () => (await device.records.readAll()).length === 0,
+      );
+      expect(await heldFor(cyd)).toBe("together");
+    },
+  );
+});
+
+describe("a registration cut short by a closed app", () => {
   it.each(["register", "login"] as const)(
     "with the creation answer in flight is finished by the next %s at that address",
     async (next) => {
@@ -285,7 +447,7 @@ describe("a registration cut short by a closed app", () => {
       const nextRun = device.run();
       await nextRun.settleUnfinishedRegistration();
       expect(await heldFor(email)).toBe("account only");
-      expect(await device.records.read()).toMatchObject({ email });
+      expect(await device.records.read(email)).toMatchObject({ email });
 
       await expect(
         next === "login"
@@ -293,7 +455,9 @@ describe("a registration cut short by a closed app", () => {
           : nextRun.register(email, "Ann", PASSWORD),
       ).resolves.toBe(true);
       await waitUntil(async () => (await heldFor(email)) === "together");
-      await waitUntil(async () => (await device.records.read()) === undefined);
+      await waitUntil(
+        async () => (await device.records.readAll()).length === 0,
+      );
     },
   );
 });

@@ -2,12 +2,34 @@ import {
   AnswerLost,
   askAgainWithin,
   mayHaveBeenCarriedOut,
+  provesNoAccount,
 } from "./lostAnswers";
 import { TimeLimitExceeded } from "./timeLimit";
 
 const failure = (code: string) => Object.assign(new Error(code), { code });
 const lost = failure("unknown");
 const refused = failure("permission-denied");
+
+describe("provesNoAccount", () => {
+  it.each([
+    ["auth/user-not-found", true],
+    ["auth/wrong-password", true],
+    ["auth/invalid-credential", true],
+    ["auth/too-many-requests", false],
+    ["auth/user-disabled", false],
+    ["auth/internal-error", false],
+    ["auth/network-request-failed", false],
+  ])("a sign-in answered %s: %s", (code, proves) => {
+    expect(provesNoAccount(failure(code))).toBe(proves);
+  });
+
+  it.each([new TimeLimitExceeded(10), new AnswerLost(failure("x")), null])(
+    "a sign-in that failed with %p proves nothing",
+    (error) => {
+      expect(provesNoAccount(error)).toBe(false);
+    },
+  );
+});
 
 describe("mayHaveBeenCarriedOut", () => {
   it.each([

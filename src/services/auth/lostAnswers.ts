@@ -40,6 +40,24 @@ export function mayHaveBeenCarriedOut(error: unknown): boolean {
   return !STORE_REFUSALS.has(code);
 }
 
+// The identity client's codes for a password sign-in that no account with those
+// credentials exists: the address is unknown, or its account has another password.
+const NO_SUCH_ACCOUNT = new Set([
+  "auth/user-not-found",
+  "auth/wrong-password",
+  "auth/invalid-credential",
+  "auth/invalid-login-credentials",
+]);
+
+/**
+ * Whether a sign-in's failure proves that no account has its credentials. A rate limit,
+ * a disabled account, a server error or a lost answer prove nothing.
+ */
+export function provesNoAccount(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === "string" && NO_SUCH_ACCOUNT.has(code);
+}
+
 const FIRST_PAUSE_MS = 250;
 // Enough for a flaky network, while a person with none waits under 2 s more for the bar.
 const MOST_TRIES = 4;

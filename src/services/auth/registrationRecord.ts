@@ -5,7 +5,7 @@ import type { DeviceStorage } from "./deviceStorageType";
  * created, so that a later run can finish what a closed app left. Never holds the password.
  */
 export type RegistrationRecord = {
-  /** Tells this try apart from a later one at the same address. */
+  /** Tells this try apart from a later one, or from a finish begun elsewhere, at the same address. */
   attempt: string;
   email: string;
   name: string;
@@ -13,22 +13,30 @@ export type RegistrationRecord = {
   uid?: string;
 };
 
+/** The device's records, one per address at most. */
 export type RegistrationRecords = {
-  /** The record, or `undefined` when there is none or it cannot be read. */
-  read(): Promise<RegistrationRecord | undefined>;
+  /** Every record kept, oldest first; none when they cannot be read. */
+  readAll(): Promise<RegistrationRecord[]>;
+  /** The record of this address, or `undefined`. */
+  read(email: string | null): Promise<RegistrationRecord | undefined>;
+  /** Keeps `record` in place of the one of its address, dropping the oldest beyond the most kept. */
   write(record: RegistrationRecord): Promise<void>;
-  /** Removes the record, unless a later try has written its own since. */
-  clear(attempt: string): Promise<void>;
+  /** Removes the record of the address, unless a later try or a finish has written its own since. */
+  clear(email: string, attempt: string): Promise<void>;
 };
 
 export const REGISTRATION_RECORD_KEY = "tavrel:unsettledRegistration";
+/** A few at most: each is an address someone on this device tried to register. */
+export const MOST_RECORDS = 5;
+
+export const newAttempt = (): string =>
+  `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 export function newRegistrationRecord(
   email: string,
   name: string,
 ): RegistrationRecord {
-  const attempt = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  return { attempt, email, name };
+  return { attempt: newAttempt(), email, name };
 }
 
 /** Whether the record is about this address; the identity service ignores its case. */
@@ -49,39 +57,76 @@ const isRecord = (value: unknown): value is RegistrationRecord => {
   );
 };
 
+/** What is stored: a list, or the single record an earlier version kept. */
+function parseRecords(stored: string | null): RegistrationRecord[] {
+  if (stored === null) return [];
+  try {
+    const value: unknown = JSON.parse(stored);
+    return (Array.isArray(value) ? value : [value]).filter(isRecord);
+  } catch {
+    return [];
+  }
+}
+
 /**
- * The one record, kept in `storage`. A storage that fails loses the record's promise for
- * a closed app, not the registration: reading then finds none and writing is skipped.
+ * The records, kept under one key of `storage`, changed one at a time. A storage that
+ * fails loses the records' promise for a closed app, not the registration: reading then
+ * finds none and writing is skipped.
  */
 export function registrationRecords(
   storage: DeviceStorage,
 ): RegistrationRecords {
-  const read = async (): Promise<RegistrationRecord | undefined> => {
+  let turn: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(work: () => Promise<T>): Promise<T> => {
+    const done = turn.then(work, work);
+    turn = done.catch(ignore);
+    return done;
+  };
+  const load = async (): Promise<RegistrationRecord[]> => {
     try {
-      const stored = await storage.getItem(REGISTRATION_RECORD_KEY);
-      if (stored === null) return undefined;
-      const record: unknown = JSON.parse(stored);
-      return isRecord(record) ? record : undefined;
+      return parseRecords(await storage.getItem(REGISTRATION_RECORD_KEY));
     } catch {
-      return undefined;
+      return [];
+    }
+  };
+  const store = async (records: RegistrationRecord[]): Promise<void> => {
+    try {
+      if (records.length === 0)
+        await storage.removeItem(REGISTRATION_RECORD_KEY);
+      else
+        await storage.setItem(REGISTRATION_RECORD_KEY, JSON.stringify(records));
+    } catch {
+      // Nothing to fall back on: the registration goes on without it.
     }
   };
   return {
-    read,
-    async write(record) {
-      try {
-        await storage.setItem(REGISTRATION_RECORD_KEY, JSON.stringify(record));
-      } catch {
-        // Nothing to fall back on: the registration goes on without it.
-      }
-    },
-    async clear(attempt) {
-      if ((await read())?.attempt !== attempt) return;
-      try {
-        await storage.removeItem(REGISTRATION_RECORD_KEY);
-      } catch {
-        // Left behind, it is settled again by a later run.
-      }
-    },
+    readAll: () => inTurn(load),
+    read: (email) =>
+      inTurn(async () =>
+        (await load()).find((record) => recordsAddress(record, email)),
+      ),
+    write: (record) =>
+      inTurn(async () => {
+        const kept = (await load()).filter(
+          (other) => !recordsAddress(other, record.email),
+        );
+        const dropped = kept.splice(0, kept.length + 1 - MOST_RECORDS);
+        if (dropped.length > 0)
+          console.warn(
+            `Dropped ${dropped.length} unfinished registration record(s), the oldest of more than ${MOST_RECORDS} on this device.`,
+          );
+        await store([...kept, record]);
+      }),
+    clear: (email, attempt) =>
+      inTurn(async () => {
+        const records = await load();
+        const left = records.filter(
+          (record) =>
+            !(recordsAddress(record, email) && record.attempt === attempt),
+        );
+        if (left.length < records.length) await store(left);
+      }),
   };
 }
+
+const ignore = (): void => undefined;

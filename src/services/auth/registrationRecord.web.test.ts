@@ -12,8 +12,8 @@ describe("the device's registration record on the web", () => {
 
     expect(
       JSON.parse(window.localStorage.getItem(REGISTRATION_RECORD_KEY)!),
-    ).toEqual(record);
-    await deviceRegistrationRecords.clear(record.attempt);
+    ).toEqual([record]);
+    await deviceRegistrationRecords.clear(record.email, record.attempt);
     expect(window.localStorage.getItem(REGISTRATION_RECORD_KEY)).toBeNull();
   });
 });

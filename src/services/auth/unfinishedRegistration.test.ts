@@ -21,9 +21,9 @@ const record = (
 });
 
 /** A device holding `stored`, and the profile writes asked of the store. */
-function device(stored: RegistrationRecord | undefined) {
+function device(...stored: RegistrationRecord[]) {
   const records = registrationRecords(memoryStorage());
-  if (stored) void records.write(stored);
+  stored.forEach((record) => void records.write(record));
   const writeProfile = jest.fn((_uid: string, _profile: object) =>
     Promise.resolve(),
   );
@@ -64,12 +64,24 @@ describe("settleAtStart", () => {
       await settleAtStart(records, async () => account, writeProfile);
 
       expect(writeProfile.mock.calls).toEqual(writes);
-      expect((await records.read())?.attempt).toBe(left);
+      expect((await records.readAll())[0]?.attempt).toBe(left);
     },
   );
 
+  it("finishes the record of the account brought back, and keeps those of other addresses", async () => {
+    const bob = record({ attempt: "try-bob", email: "bob@example.com" });
+    const { records, writeProfile } = device(bob, record());
+
+    await settleAtStart(records, async () => ann, writeProfile);
+
+    expect(writeProfile.mock.calls).toEqual([
+      ["uid-ann", { name: "Ann", email: "Ann@example.com" }],
+    ]);
+    await expect(records.readAll()).resolves.toEqual([bob]);
+  });
+
   it("does not ask for the signed-in account when nothing was left", async () => {
-    const { records, writeProfile } = device(undefined);
+    const { records, writeProfile } = device();
     const signedIn = jest.fn(async () => ann);
 
     await settleAtStart(records, signedIn, writeProfile);
@@ -80,14 +92,20 @@ describe("settleAtStart", () => {
 });
 
 describe("finishRecordedRegistration", () => {
-  it("keeps the record for a later run when the write fails", async () => {
+  it("takes the record over, so that the try which wrote it cannot clear it, and keeps it when the write fails", async () => {
     const { records, writeProfile } = device(record());
     writeProfile.mockRejectedValue(new Error("no network"));
 
     await finishRecordedRegistration(ann, records, writeProfile);
+    await records.clear(ann.email, "try-1");
 
     expect(writeProfile).toHaveBeenCalledTimes(1);
-    await expect(records.read()).resolves.toEqual(record());
+    const kept = await records.read(ann.email);
+    expect(kept).toEqual({
+      ...record({ uid: "uid-ann" }),
+      attempt: expect.any(String),
+    });
+    expect(kept?.attempt).not.toBe("try-1");
   });
 
   it("leaves the record of a registration started while it wrote", async () => {
@@ -97,6 +115,6 @@ describe("finishRecordedRegistration", () => {
 
     await finishRecordedRegistration(ann, records, writeProfile);
 
-    await expect(records.read()).resolves.toEqual(later);
+    await expect(records.readAll()).resolves.toEqual([later]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Profile } from "./profileStore";
-import { recordsAddress, type RegistrationRecords } from "./registrationRecord";
+import { newAttempt, type RegistrationRecords } from "./registrationRecord";
 
 /** A signed-in account, as the identity client knows it. */
 export type SignedInAccount = { uid: string; email: string | null };
@@ -7,41 +7,44 @@ export type SignedInAccount = { uid: string; email: string | null };
 export type ProfileWrite = (uid: string, profile: Profile) => Promise<void>;
 
 /**
- * Finishes the registration that the record names, now that its account is signed in:
- * writes its whole profile, which is safe to repeat, and then clears the record. A failed
- * write leaves the record for a later run. A record naming another account at the same
- * address is dropped: the account it named is gone.
+ * Finishes the registration that the record of the account's address names, now that
+ * the account is signed in: takes the record over (so that the try which wrote it no
+ * longer deletes the account), writes the whole profile, which is safe to repeat, and
+ * then clears the record. A failed write leaves the record for a later run. A record
+ * naming another account at the same address is dropped: the account it named is gone.
  */
 export async function finishRecordedRegistration(
   account: SignedInAccount,
   records: RegistrationRecords,
   writeProfile: ProfileWrite,
 ): Promise<void> {
-  const record = await records.read();
-  if (!record || !recordsAddress(record, account.email)) return;
-  if (record.uid === undefined || record.uid === account.uid) {
-    try {
-      await writeProfile(account.uid, {
-        name: record.name,
-        email: record.email,
-      });
-    } catch {
-      return;
-    }
+  const record = await records.read(account.email);
+  if (!record) return;
+  if (record.uid !== undefined && record.uid !== account.uid) {
+    await records.clear(record.email, record.attempt);
+    return;
   }
-  await records.clear(record.attempt);
+  const finish = { ...record, attempt: newAttempt(), uid: account.uid };
+  await records.write(finish);
+  try {
+    await writeProfile(account.uid, { name: record.name, email: record.email });
+  } catch {
+    return;
+  }
+  await records.clear(finish.email, finish.attempt);
 }
 
 /**
- * At start: when a closed app left a registration and the identity client brings back
- * its account, finishes it. Asks for the signed-in account only when there is a record.
+ * At start: when a closed app left registrations and the identity client brings back
+ * the account of one, finishes it. Asks for the signed-in account only when there is a
+ * record.
  */
 export async function settleAtStart(
   records: RegistrationRecords,
   signedInAccount: () => Promise<SignedInAccount | null>,
   writeProfile: ProfileWrite,
 ): Promise<void> {
-  if (!(await records.read())) return;
+  if ((await records.readAll()).length === 0) return;
   const account = await signedInAccount();
   if (account) await finishRecordedRegistration(account, records, writeProfile);
 }

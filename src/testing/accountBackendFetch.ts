@@ -1,0 +1,130 @@
+import { jest } from "@jest/globals";
+
+/** How the stand-in answers a call: at once, after carrying it out with no answer, when released, or with a refusal. */
+export type CallFault = "lose" | "hold" | "refuse";
+
+type Account = { uid: string; email: string; password: string };
+
+/** What `fetch` gives the clients: only what they read, as a page without `Response` has none. */
+type Answer = {
+  ok: boolean;
+  status: number;
+  statusText: string;
+  json(): Promise<unknown>;
+};
+
+const json = (status: number, body: unknown): Answer => ({
+  ok: status < 300,
+  status,
+  statusText: String(status),
+  json: () => Promise.resolve(body),
+});
+
+const refusal = (message: string) =>
+  json(400, { error: { code: 400, message, errors: [] } });
+
+const signedIn = ({ uid, email }: Account) =>
+  json(200, {
+    localId: uid,
+    email,
+    idToken: `id-token-${uid}`,
+    refreshToken: `refresh-token-${uid}`,
+    expiresIn: "3600",
+  });
+
+/**
+ * A stand-in for the identity service's and the store's REST calls, for the real clients
+ * in Jest where no emulator runs: it keeps accounts (the password only in its memory, as
+ * the service does), answers sign-up, sign-in, look-up, delete and the store's commit,
+ * and fails a call named in `fail` as it says. Install it as `globalThis.fetch`.
+ */
+export function accountBackendFetch() {
+  const accounts: Account[] = [];
+  const faults = new Map<string, CallFault>();
+  const releases: (() => void)[] = [];
+  const commits: string[] = [];
+
+  const carryOut = (call: string, body: Record<string, string>): Answer => {
+    const byEmail = accounts.find(
+      (account) => account.email === body.email?.toLowerCase(),
+    );
+    switch (call) {
+      case "signUp": {
+        if (byEmail) return refusal("EMAIL_EXISTS");
+        const account = {
+          uid: `uid-${accounts.length + 1}`,
+          email: body.email.toLowerCase(),
+          password: body.password,
+        };
+        accounts.push(account);
+        return signedIn(account);
+      }
+      case "signInWithPassword":
+        if (!byEmail) return refusal("EMAIL_NOT_FOUND");
+        return byEmail.password === body.password
+          ? signedIn(byEmail)
+          : refusal("INVALID_PASSWORD");
+      case "lookup": {
+        const uid = /id-token-(.+)$/.exec(body.idToken)?.[1];
+        const account = accounts.find((each) => each.uid === uid);
+        return account
+          ? json(200, { users: [{ localId: uid, email: account.email }] })
+          : refusal("USER_NOT_FOUND");
+      }
+      case "delete": {
+        const uid = /id-token-(.+)$/.exec(body.idToken)?.[1];
+        accounts.splice(
+          accounts.findIndex((each) => each.uid === uid),
+          1,
+        );
+        return json(200, {});
+      }
+      case "commit":
+        commits.push(JSON.stringify(body));
+        return json(200, { commitTime: new Date().toISOString() });
+      default:
+        throw new TypeError("Network request failed");
+    }
+  };
+
+  const fetch = jest.fn(
+    async (input: unknown, init?: RequestInit): Promise<Answer> => {
+      const address = String(input);
+      const call =
+        /accounts:(\w+)/.exec(address)?.[1] ??
+        /documents:(commit)/.exec(address)?.[1] ??
+        address;
+      const body = JSON.parse(String(init?.body ?? "{}"));
+      const fault = faults.get(call);
+      if (fault === "refuse")
+        return call === "commit"
+          ? json(403, {
+              error: { code: 403, status: "PERMISSION_DENIED", message: "no" },
+            })
+          : refusal("OPERATION_NOT_ALLOWED");
+      const answer = carryOut(call, body);
+      if (fault === "lose") throw new TypeError("Network request failed");
+      if (fault === "hold")
+        await new Promise<void>((release) => releases.push(release));
+      return answer;
+    },
+  );
+
+  return {
+    fetch: fetch as unknown as typeof globalThis.fetch,
+    /** The bodies of the store's commits, in order. */
+    commits,
+    hasAccount: (email: string) =>
+      accounts.some((account) => account.email === email.toLowerCase()),
+    fail(call: string, fault: CallFault): void {
+      faults.set(call, fault);
+    },
+    heal(): void {
+      faults.clear();
+    },
+    /** Answers every held call. */
+    release(): void {
+      releases.splice(0).forEach((release) => release());
+    },
+  };
+}
