@@ -9,7 +9,7 @@ import { registerRootComponent } from "expo";
 import * as SplashScreen from "expo-splash-screen";
 import { I18nManager } from "react-native";
 
-import { AuthProvider, loginFailedBar } from "@/providers/auth/AuthProvider";
+import { AuthProvider } from "@/providers/auth/AuthProvider";
 import { HomeProvider } from "@/providers/home/HomeProvider";
 import type { HolderRegistry } from "@/state/HolderRegistry";
 import { pending } from "@/testing/pending";
@@ -22,6 +22,7 @@ import {
 import { initialiseBackend } from "./backend";
 import { main } from "./main";
 import * as registryModule from "./registry";
+import { outcomeBars } from "./sessionOutcomes";
 import { hasStoredSession } from "./storedSession";
 
 jest.mock("expo", () => ({
@@ -127,12 +128,12 @@ describe("the root mounted by the platform", () => {
     await act(async () => {
       fireEvent.press(screen.getByRole("button", { name: "Login" }));
     });
-    expect(screen.getByText(loginFailedBar.text)).toBeTruthy();
+    expect(screen.getByText(outcomeBars.loginFailed.text)).toBeTruthy();
 
     firstRoot.unmount();
     render(<RegisteredRoot />);
     expect(await firstScreen()).toBe("login");
-    expect(screen.queryByText(loginFailedBar.text)).toBeNull();
+    expect(screen.queryByText(outcomeBars.loginFailed.text)).toBeNull();
   });
 
   it.each<[boolean, string]>([

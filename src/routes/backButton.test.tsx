@@ -13,6 +13,7 @@ import {
   prepareNamed,
   pushNamed,
   replaceNamed,
+  showGateAlone,
 } from "./pageStackRef";
 
 jest.mock(
@@ -24,8 +25,7 @@ const access: PageAccess = {
   pushNamed,
   replaceNamed,
   prepareNamed,
-  showMessageBar: jest.fn(),
-  dismissMessageBar: jest.fn(),
+  showGateAlone,
 };
 
 /** What Android sends when the back button is pressed. */

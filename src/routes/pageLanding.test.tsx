@@ -14,6 +14,7 @@ import {
   prepareNamed,
   pushNamed,
   replaceNamed,
+  showGateAlone,
 } from "./pageStackRef";
 
 // Each element stands for its own native handle, so that a test sees where TalkBack went.
@@ -26,8 +27,7 @@ const access: PageAccess = {
   pushNamed,
   replaceNamed,
   prepareNamed,
-  showMessageBar: jest.fn(),
-  dismissMessageBar: jest.fn(),
+  showGateAlone,
 };
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;

@@ -2,11 +2,15 @@ import { act, screen } from "@testing-library/react-native";
 
 import type { PageAccess } from "@/routes/PageAccess";
 import { PageStack } from "@/routes/PageStack";
-import { prepareNamed, pushNamed, replaceNamed } from "@/routes/pageStackRef";
+import {
+  prepareNamed,
+  pushNamed,
+  replaceNamed,
+  showGateAlone,
+} from "@/routes/pageStackRef";
 import { pending } from "@/testing/pending";
 import {
   fakeAuthServices,
-  fakePageAccess,
   renderWithHolders,
 } from "@/testing/renderWithHolders";
 
@@ -41,17 +45,17 @@ async function stackAwaiting(action: "login" | "register") {
   const reply = pending<boolean>();
   services[action].mockReturnValue(reply.promise);
   const access: PageAccess = {
-    ...fakePageAccess(),
     pushNamed,
     replaceNamed,
     prepareNamed,
+    showGateAlone,
   };
   const { auth } = renderWithHolders(<PageStack />, {
     authServices: services,
     access,
   });
   await act(() => Promise.resolve());
-  return { auth, access, reply };
+  return { auth, reply };
 }
 
 describe("AuthScreen", () => {
@@ -89,7 +93,7 @@ describe("AuthScreen", () => {
 
       let run!: Promise<void>;
       act(() => {
-        run = auth().login(fakePageAccess());
+        run = auth().login();
       });
       expect(shown()).toBe("spinner");
 
@@ -103,12 +107,12 @@ describe("AuthScreen", () => {
 
   it("keeps its spinner, drawing no second home, while the home a login opens comes in over it", async () => {
     jest.useFakeTimers();
-    const { auth, access, reply } = await stackAwaiting("login");
+    const { auth, reply } = await stackAwaiting("login");
     auth().formKey.bind({ validate: () => true, save: () => undefined });
 
     let run!: Promise<void>;
     act(() => {
-      run = auth().login(access);
+      run = auth().login();
     });
     expect(shown()).toBe("spinner");
     await act(async () => {
@@ -127,16 +131,15 @@ describe("AuthScreen", () => {
 
   it("draws nothing anew while a page covers it: a registration's spinner and home stay the page's own", async () => {
     jest.useFakeTimers();
-    const { auth, access, reply } = await stackAwaiting("register");
+    const { auth, reply } = await stackAwaiting("register");
     act(() => pushNamed("/signup"));
     act(() => jest.advanceTimersByTime(1_000));
-    auth().formKey.bind({ validate: () => true, save: () => undefined });
     const loginDrawings = mockLoginDrawings;
 
     const everywhere = { includeHiddenElements: true };
     let run!: Promise<void>;
     act(() => {
-      run = auth().register(access);
+      run = auth().register();
     });
     // Only the sign-up button spins; the gate beneath keeps its login screen.
     expect(screen.getAllByLabelText("Loading", everywhere)).toHaveLength(1);

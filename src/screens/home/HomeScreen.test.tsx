@@ -141,7 +141,7 @@ describe("HomeScreen controls", () => {
     expect(home.versions()).toEqual(home.before);
     expect(home.access.pushNamed).not.toHaveBeenCalled();
     expect(home.access.replaceNamed).not.toHaveBeenCalled();
-    expect(home.access.showMessageBar).not.toHaveBeenCalled();
+    expect(home.shownBar()).toBeUndefined();
     expect(home.toJSON()).toEqual(home.tree);
   });
 
