@@ -25,19 +25,7 @@ import * as registryModule from "./registry";
 import { outcomeBars } from "./sessionOutcomes";
 import { hasStoredSession } from "./storedSession";
 
-jest.mock("expo", () => ({
-  ...jest.requireActual("expo"),
-  registerRootComponent: jest.fn(),
-}));
-jest.mock("expo-splash-screen", () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hide: jest.fn(),
-}));
 // The native side reports no insets in Jest; the library's stand-in reports a phone's.
-jest.mock(
-  "react-native-safe-area-context",
-  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
-);
 jest.mock("./backend", () => ({ initialiseBackend: jest.fn() }));
 jest.mock("./storedSession", () => ({ hasStoredSession: jest.fn() }));
 

@@ -16,11 +16,6 @@ import {
   showGateAlone,
 } from "./pageStackRef";
 
-jest.mock(
-  "react-native-safe-area-context",
-  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
-);
-
 const access: PageAccess = {
   pushNamed,
   replaceNamed,
