@@ -7,6 +7,7 @@ import {
 } from "../tooling/browser/backend";
 import {
   appUrl,
+  nextFrame,
   phonePageForEachTest,
   visibleField,
   visibleText,
@@ -70,6 +71,7 @@ async function injectFault(
   fault: Fault,
 ): Promise<() => Promise<void>> {
   const released: Promise<void>[] = [];
+  const settled = requestsSettled();
   await page.route(pattern, (route: Route) => {
     if (route.request().method() !== "POST") return route.continue();
     if (fault === "refuse") return route.abort("connectionrefused");
@@ -84,8 +86,31 @@ async function injectFault(
   });
   return async () => {
     await Promise.all(released);
-    // The app's answer to a late reply runs after the reply arrives.
-    await page.waitForTimeout(1_000);
+    // The app's answer to a late reply, and whatever it sends in return, end too.
+    await settled();
+  };
+}
+
+/**
+ * Follows the page's requests from now on; the returned function resolves once a frame
+ * has passed with none of them under way.
+ */
+function requestsSettled(): () => Promise<void> {
+  const open = new Set<Request>();
+  page.on("request", (request: Request) => open.add(request));
+  const ended = (request: Request) => open.delete(request);
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  return async () => {
+    for (;;) {
+      await nextFrame(page);
+      if (open.size === 0) return;
+      await Promise.race(
+        [...open].map((request) =>
+          request.response().then((response) => response?.finished()),
+        ),
+      );
+    }
   };
 }
 
@@ -198,7 +223,7 @@ describe("repeated taps", () => {
 
     await page.waitForURL(appUrl("/home"));
     await visibleText(page, "Your Balance").waitFor();
-    await page.waitForTimeout(500);
+    // A further run would have sent its request at its tap, long before home showed.
     expect(signUps()).toBe(1);
     await expect(visibleText(page, REGISTRATION_FAILED).count()).resolves.toBe(
       0,
@@ -223,7 +248,6 @@ describe("repeated taps", () => {
     await login.click();
 
     await visibleText(page, "Your Balance").waitFor();
-    await page.waitForTimeout(500);
     expect(signIns()).toBe(1);
     await expect(visibleText(page, LOGIN_FAILED).count()).resolves.toBe(0);
   });
