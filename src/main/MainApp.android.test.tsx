@@ -13,17 +13,10 @@ import { MainApp } from "./MainApp";
 // it never reports insets after that.
 jest.mock(
   "react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext",
-  () => ({
-    __esModule: true,
-    default: {
-      getConstants: () => ({
-        initialWindowMetrics: {
-          frame: { x: 0, y: 0, width: 412, height: 915 },
-          insets: { top: 24, right: 0, bottom: 48, left: 0 },
-        },
-      }),
-    },
-  }),
+  () =>
+    jest
+      .requireActual("@/testing/safeAreaNative")
+      .safeAreaNativeModule({ top: 24, right: 0, bottom: 48, left: 0 }),
 );
 
 describe("MainApp on Android", () => {

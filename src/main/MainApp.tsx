@@ -5,26 +5,13 @@ import {
   SafeAreaProvider,
 } from "react-native-safe-area-context";
 
-import type { PageAccess } from "@/routes/PageAccess";
 import { PageAccessContext } from "@/routes/pageAccessContext";
 import { PageStack } from "@/routes/PageStack";
-import {
-  prepareNamed,
-  pushNamed,
-  replaceNamed,
-  showGateAlone,
-} from "@/routes/pageStackRef";
+import { pageStackAccess } from "@/routes/pageStackRef";
 
 import { MessageBarHost } from "./MessageBarHost";
 import { MessageBars } from "./messageBars";
 import { SessionOutcomes } from "./sessionOutcomes";
-
-const pageAccess: PageAccess = {
-  pushNamed,
-  replaceNamed,
-  prepareNamed,
-  showGateAlone,
-};
 
 /**
  * The application: the page stack with the gate at its root, the message bar, and what
@@ -43,10 +30,10 @@ export function MainApp({
     // once, not only after the native side has reported them. The browser has none to
     // give, so there they are measured first.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PageAccessContext.Provider value={pageAccess}>
+      <PageAccessContext.Provider value={pageStackAccess}>
         <StatusBar style="dark" />
         <PageStack onReady={onFirstScreenDrawn} />
-        <SessionOutcomes pages={pageAccess} bars={messageBars} />
+        <SessionOutcomes pages={pageStackAccess} bars={messageBars} />
         <MessageBarHost bars={messageBars} />
       </PageAccessContext.Provider>
     </SafeAreaProvider>

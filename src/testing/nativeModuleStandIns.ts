@@ -12,19 +12,12 @@ jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
   jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule(),
 );
 
-// What the native side hands over at launch: a 412 × 915 window with no system bars.
-// Without it, a provider with the window's metrics draws nothing until it has measured.
+// A window with no system bars: without one at launch, a provider of the window's
+// insets draws nothing until it has measured.
 jest.mock(
   "react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext",
-  () => ({
-    __esModule: true,
-    default: {
-      getConstants: () => ({
-        initialWindowMetrics: {
-          frame: { x: 0, y: 0, width: 412, height: 915 },
-          insets: { top: 0, right: 0, bottom: 0, left: 0 },
-        },
-      }),
-    },
-  }),
+  () =>
+    jest
+      .requireActual("@/testing/safeAreaNative")
+      .safeAreaNativeModule({ top: 0, right: 0, bottom: 0, left: 0 }),
 );

@@ -1,13 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 
-import type { PageAccess } from "@/routes/PageAccess";
 import { PageStack } from "@/routes/PageStack";
-import {
-  prepareNamed,
-  pushNamed,
-  replaceNamed,
-  showGateAlone,
-} from "@/routes/pageStackRef";
+import { pageStackAccess, pushNamed } from "@/routes/pageStackRef";
 import { pending } from "@/testing/pending";
 import {
   fakeAuthServices,
@@ -44,15 +38,9 @@ async function stackAwaiting(action: "login" | "register") {
   const services = fakeAuthServices({ signedIn: false });
   const reply = pending<boolean>();
   services[action].mockReturnValue(reply.promise);
-  const access: PageAccess = {
-    pushNamed,
-    replaceNamed,
-    prepareNamed,
-    showGateAlone,
-  };
   const { auth } = renderWithHolders(<PageStack />, {
     authServices: services,
-    access,
+    access: pageStackAccess,
   });
   await act(() => Promise.resolve());
   return { auth, reply };

@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
-import type { PageAccess } from "@/routes/PageAccess";
 import { PageStack } from "@/routes/PageStack";
 import {
+  pageStackAccess,
   pageStackRef,
-  prepareNamed,
   pushNamed,
-  replaceNamed,
-  showGateAlone,
 } from "@/routes/pageStackRef";
 import { LoginScreen } from "@/screens/login/LoginScreen";
 import { SignupScreen } from "@/screens/signup/SignupScreen";
@@ -16,13 +13,6 @@ import {
   fakeAuthServices,
   renderWithHolders,
 } from "@/testing/renderWithHolders";
-
-const stackAccess: PageAccess = {
-  pushNamed,
-  replaceNamed,
-  prepareNamed,
-  showGateAlone,
-};
 
 const pages = [
   ["login", "/login", <LoginScreen key="login" />, "Login", "login"],
@@ -48,7 +38,7 @@ describe.each(pages)(
       services[action].mockResolvedValue(true);
       renderWithHolders(<PageStack />, {
         authServices: services,
-        access: stackAccess,
+        access: pageStackAccess,
       });
       await act(() => Promise.resolve());
       act(() => pushNamed(route));
