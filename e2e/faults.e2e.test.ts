@@ -71,7 +71,6 @@ async function injectFault(
   fault: Fault,
 ): Promise<() => Promise<void>> {
   const released: Promise<void>[] = [];
-  const settled = requestsSettled();
   await page.route(pattern, (route: Route) => {
     if (route.request().method() !== "POST") return route.continue();
     if (fault === "refuse") return route.abort("connectionrefused");
@@ -81,37 +80,28 @@ async function injectFault(
         TIME_LIMIT_MS + 1_000,
       ),
     );
-    released.push(late);
+    released.push(late.then(() => answered(route.request())));
     return late;
   });
   return async () => {
     await Promise.all(released);
-    // The app's answer to a late reply, and whatever it sends in return, end too.
-    await settled();
+    // The app's answer to a late reply runs after the reply has reached it.
+    await nextFrame(page);
   };
 }
 
-/**
- * Follows the page's requests from now on; the returned function resolves once a frame
- * has passed with none of them under way.
- */
-function requestsSettled(): () => Promise<void> {
-  const open = new Set<Request>();
-  page.on("request", (request: Request) => open.add(request));
-  const ended = (request: Request) => open.delete(request);
-  page.on("requestfinished", ended);
-  page.on("requestfailed", ended);
-  return async () => {
-    for (;;) {
-      await nextFrame(page);
-      if (open.size === 0) return;
-      await Promise.race(
-        [...open].map((request) =>
-          request.response().then((response) => response?.finished()),
-        ),
-      );
-    }
-  };
+/** Resolves once the answer to `request` has reached the page. */
+async function answered(request: Request): Promise<void> {
+  await (await request.response())?.finished();
+}
+
+/** Resolves once a request to `pattern` has been sent and answered. */
+async function requestAnswered(pattern: RegExp): Promise<void> {
+  const request = await page.waitForRequest(
+    (sent) => pattern.test(sent.url()) && sent.method() === "POST",
+    { timeout: TIME_LIMIT_MS + 10_000 },
+  );
+  await answered(request);
 }
 
 async function fillSignup(email: string) {
@@ -165,6 +155,11 @@ describe("a backend call that fails or outlasts the time limit", () => {
       const email = uniqueEmail(`fault-${action}`);
       if (action === "login") await createAccount(email, PASSWORD);
       const release = await injectFault(pattern, fault);
+      // An account whose creation answered too late is taken back by the app.
+      const undone =
+        fault === "hold" && !accountStays
+          ? requestAnswered(/accounts:delete/)
+          : undefined;
       await page.goto(appUrl(action === "login" ? "/login" : "/signup"));
       await (action === "login" ? fillLogin(email) : fillSignup(email));
       const label = action === "login" ? "Login" : "Sign Up";
@@ -183,6 +178,7 @@ describe("a backend call that fails or outlasts the time limit", () => {
       await button(label).getByText(label).waitFor();
       expect(path()).toBe(action === "login" ? "/login" : "/signup");
       await release();
+      await undone;
       expect((await accountOf(email)) !== null).toBe(accountStays);
       await page.goto(appUrl("/"));
       await visibleText(page, "Login to your account").waitFor();
