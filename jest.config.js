@@ -39,8 +39,10 @@ function appProject(platform) {
     ],
     transformIgnorePatterns,
     transform: { "\\.mjs$": "babel-jest" },
-    // AsyncStorage's native module is missing in Jest; its own stand-in keeps items in memory.
-    setupFiles: web ? [] : ["<rootDir>/src/testing/asyncStorageStandIn.ts"],
+    setupFiles: [
+      "<rootDir>/src/testing/startupMocks.ts",
+      ...(web ? [] : ["<rootDir>/src/testing/nativeModuleStandIns.ts"]),
+    ],
   };
 }
 

@@ -7,6 +7,7 @@ import {
 } from "../tooling/browser/backend";
 import {
   appUrl,
+  nextFrame,
   phonePageForEachTest,
   visibleField,
   visibleText,
@@ -79,14 +80,28 @@ async function injectFault(
         TIME_LIMIT_MS + 1_000,
       ),
     );
-    released.push(late);
+    released.push(late.then(() => answered(route.request())));
     return late;
   });
   return async () => {
     await Promise.all(released);
-    // The app's answer to a late reply runs after the reply arrives.
-    await page.waitForTimeout(1_000);
+    // The app's answer to a late reply runs after the reply has reached it.
+    await nextFrame(page);
   };
+}
+
+/** Resolves once the answer to `request` has reached the page. */
+async function answered(request: Request): Promise<void> {
+  await (await request.response())?.finished();
+}
+
+/** Resolves once a request to `pattern` has been sent and answered. */
+async function requestAnswered(pattern: RegExp): Promise<void> {
+  const request = await page.waitForRequest(
+    (sent) => pattern.test(sent.url()) && sent.method() === "POST",
+    { timeout: TIME_LIMIT_MS + 10_000 },
+  );
+  await answered(request);
 }
 
 async function fillSignup(email: string) {
@@ -141,6 +156,11 @@ describe("a backend call that fails or outlasts the time limit", () => {
       const email = uniqueEmail(`fault-${action}`);
       if (action === "login") await createAccount(email, PASSWORD);
       const release = await injectFault(pattern, fault);
+      // An account whose creation answered too late is taken back by the app.
+      const undone =
+        fault === "hold" && !accountStays
+          ? requestAnswered(/accounts:delete/)
+          : undefined;
       await page.goto(appUrl(action === "login" ? "/login" : "/signup"));
       await (action === "login" ? fillLogin(email) : fillSignup(email));
       const label = action === "login" ? "Login" : "Sign Up";
@@ -159,6 +179,7 @@ describe("a backend call that fails or outlasts the time limit", () => {
       await button(label).getByText(label).waitFor();
       expect(path()).toBe(action === "login" ? "/login" : "/signup");
       await release();
+      await undone;
       expect((await accountOf(email)) !== null).toBe(accountStays);
       await page.goto(appUrl("/"));
       await visibleText(page, "Login to your account").waitFor();
@@ -199,7 +220,7 @@ describe("repeated taps", () => {
 
     await page.waitForURL(appUrl("/home"));
     await visibleText(page, "Your Balance").waitFor();
-    await page.waitForTimeout(500);
+    // A further run would have sent its request at its tap, long before home showed.
     expect(signUps()).toBe(1);
     await expect(visibleText(page, REGISTRATION_FAILED).count()).resolves.toBe(
       0,
@@ -224,7 +245,6 @@ describe("repeated taps", () => {
     await login.click();
 
     await visibleText(page, "Your Balance").waitFor();
-    await page.waitForTimeout(500);
     expect(signIns()).toBe(1);
     await expect(visibleText(page, LOGIN_FAILED).count()).resolves.toBe(0);
   });

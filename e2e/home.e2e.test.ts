@@ -3,6 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import {
   boundsOf,
   type Box,
+  nextFrame,
   phonePageForEachTest,
   type PhotoFixture,
   saveScreenshot,
@@ -491,19 +492,38 @@ describe("the dashboard controls", () => {
       ["bell", byTestId("notifications"), false],
       ["badge", byTestId("notification-badge"), false],
     ];
+    // Press-in starts a moment after the pointer goes down: the bell and badge, which come
+    // last, are held for twice the longest time a control took to draw its ripple.
+    let longestPressInMs = 0;
     for (const [name, target, feedback] of targets) {
       const { x, y, width, height } = await boundsOf(target);
       const idle = await elementCount(target);
       await page.mouse.move(x + width / 2, y + height / 2);
+      const pressedAt = Date.now();
       await page.mouse.down();
-      // Press-in starts a moment after the pointer goes down.
-      await page.waitForTimeout(200);
       // The ripple is drawn into the pressed control while it is held.
+      if (feedback) {
+        await target.evaluate(
+          (element, count) =>
+            new Promise<void>((drawn) => {
+              const check = () =>
+                element.querySelectorAll("*").length > count
+                  ? drawn()
+                  : requestAnimationFrame(check);
+              check();
+            }),
+          idle,
+        );
+        longestPressInMs = Math.max(longestPressInMs, Date.now() - pressedAt);
+      } else {
+        await page.waitForTimeout(2 * longestPressInMs);
+      }
       const held = await elementCount(target);
       await page.mouse.up();
       expect([name, held > idle]).toEqual([name, feedback]);
     }
-    await page.waitForTimeout(500);
+    // A tap's page or bar would come with the frame after its release.
+    await nextFrame(page);
 
     expect(page.url()).toBe(before.url);
     expect(await page.evaluate(() => history.length)).toBe(before.history);

@@ -1,8 +1,9 @@
-import { render, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { act, render, screen } from "@testing-library/react-native";
+import { AccessibilityInfo, StyleSheet } from "react-native";
 
 import { createRegistry } from "@/main/registry";
 import { AuthProvider } from "@/providers/auth/AuthProvider";
+import { pageStackRef, pushNamed } from "@/routes/pageStackRef";
 import { HolderRegistryProvider } from "@/state/registryContext";
 import { fakeAuthServices } from "@/testing/renderWithHolders";
 
@@ -12,17 +13,10 @@ import { MainApp } from "./MainApp";
 // it never reports insets after that.
 jest.mock(
   "react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext",
-  () => ({
-    __esModule: true,
-    default: {
-      getConstants: () => ({
-        initialWindowMetrics: {
-          frame: { x: 0, y: 0, width: 412, height: 915 },
-          insets: { top: 24, right: 0, bottom: 48, left: 0 },
-        },
-      }),
-    },
-  }),
+  () =>
+    jest
+      .requireActual("@/testing/safeAreaNative")
+      .safeAreaNativeModule({ top: 24, right: 0, bottom: 48, left: 0 }),
 );
 
 describe("MainApp on Android", () => {
@@ -42,5 +36,32 @@ describe("MainApp on Android", () => {
       paddingTop: 24,
       paddingBottom: 48,
     });
+  });
+
+  it("says so when the session ends, on the login page alone", async () => {
+    jest.useFakeTimers();
+    const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
+    const services = fakeAuthServices({ signedIn: true });
+    const registry = createRegistry(() => new AuthProvider(services));
+    const { unmount } = render(
+      <HolderRegistryProvider registry={registry}>
+        <MainApp />
+      </HolderRegistryProvider>,
+    );
+    act(() => pushNamed("/signup"));
+    act(() => jest.advanceTimersByTime(1_000));
+    const ended = "Your session has ended. Please log in again.";
+    expect(screen.queryByText(ended)).toBeNull();
+
+    // The account was disabled or its password changed elsewhere.
+    act(() => services.clientSignsOut());
+    act(() => jest.advanceTimersByTime(1_000));
+
+    expect(pageStackRef.pageNames()).toEqual([null]);
+    expect(screen.getByText("Login to your account")).toBeTruthy();
+    expect(screen.getByText(ended)).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith(ended);
+    unmount();
+    jest.useRealTimers();
   });
 });

@@ -5,43 +5,35 @@ import {
   SafeAreaProvider,
 } from "react-native-safe-area-context";
 
-import type { PageAccess } from "@/routes/PageAccess";
 import { PageAccessContext } from "@/routes/pageAccessContext";
 import { PageStack } from "@/routes/PageStack";
-import { prepareNamed, pushNamed, replaceNamed } from "@/routes/pageStackRef";
+import { pageStackAccess } from "@/routes/pageStackRef";
 
 import { MessageBarHost } from "./MessageBarHost";
 import { MessageBars } from "./messageBars";
+import { SessionOutcomes } from "./sessionOutcomes";
 
-/** The page access of one mounted app; its message bars end with it. */
-function createPageAccess(): { access: PageAccess; messageBars: MessageBars } {
-  const messageBars = new MessageBars();
-  const access: PageAccess = {
-    pushNamed,
-    replaceNamed,
-    prepareNamed,
-    showMessageBar: (bar) => messageBars.show(bar),
-    dismissMessageBar: () => messageBars.dismiss(),
-  };
-  return { access, messageBars };
-}
-
-/** The application: the page stack with the gate at its root, the message bar. */
+/**
+ * The application: the page stack with the gate at its root, the message bar, and what
+ * the session's outcomes open and show on them.
+ */
 export function MainApp({
   onFirstScreenDrawn,
 }: {
   /** Called once the page stack has drawn the gate's first answer. */
   onFirstScreenDrawn?: () => void;
 }) {
-  const [{ access, messageBars }] = useState(createPageAccess);
+  // The bars of one mounted app end with it.
+  const [messageBars] = useState(() => new MessageBars());
   return (
     // The window's insets as Android gave them at launch: the first screen is drawn at
     // once, not only after the native side has reported them. The browser has none to
     // give, so there they are measured first.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PageAccessContext.Provider value={access}>
+      <PageAccessContext.Provider value={pageStackAccess}>
         <StatusBar style="dark" />
         <PageStack onReady={onFirstScreenDrawn} />
+        <SessionOutcomes pages={pageStackAccess} bars={messageBars} />
         <MessageBarHost bars={messageBars} />
       </PageAccessContext.Provider>
     </SafeAreaProvider>

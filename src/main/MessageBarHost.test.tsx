@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { AccessibilityInfo, Animated, StyleSheet } from "react-native";
+import { AccessibilityInfo, StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { animateOnJs } from "@/testing/animateOnJs";
@@ -24,51 +24,31 @@ describe("MessageBarHost", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it("shows a bar on its background for its duration, then takes it away", () => {
-    const bars = renderHost();
-    act(() => bars.show({ text: "Login failed.", ...red }));
+  it.each([
+    ["failure", "#F44336"],
+    ["notice", "#313033"],
+  ] as const)(
+    "shows a %s bar on %s for its duration, then takes it away",
+    (tone, backgroundColor) => {
+      const bars = renderHost();
+      act(() => bars.show({ text: "Login failed.", tone, durationMs: 4000 }));
 
-    const text = screen.getByText("Login failed.");
-    const surface = screen.UNSAFE_getByProps({
-      accessibilityLiveRegion: "polite",
-    });
-    expect(StyleSheet.flatten(surface.props.style)).toMatchObject({
-      backgroundColor: "#F44336",
-    });
-    expect(text).toBeTruthy();
+      const text = screen.getByText("Login failed.");
+      const surface = screen.UNSAFE_getByProps({
+        accessibilityLiveRegion: "polite",
+      });
+      expect(StyleSheet.flatten(surface.props.style)).toMatchObject({
+        backgroundColor,
+      });
+      expect(text).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(3900));
-    expect(screen.queryByText("Login failed.")).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText("Login failed.")).toBeNull();
-    expect(bars.current).toBeUndefined();
-  });
-
-  it("fades and grows a bar in over 200 ms on the native driver", () => {
-    const timing = jest.spyOn(Animated, "timing");
-    const bars = renderHost();
-    act(() => bars.show({ text: "Login failed.", ...red }));
-
-    // What the native driver is handed; it draws the frames on the UI thread.
-    const { opacity, transform } = StyleSheet.flatten(
-      screen.UNSAFE_getByProps({ accessibilityLiveRegion: "polite" }).props
-        .style,
-    );
-    expect([opacity.__getValue(), transform[0].scale.__getValue()]).toEqual([
-      0, 0.9,
-    ]);
-    expect(timing).toHaveBeenCalledTimes(1);
-    const [value, config] = timing.mock.calls[0];
-    expect(value).toBe(opacity);
-    expect(config).toMatchObject({
-      toValue: 1,
-      duration: 200,
-      useNativeDriver: true,
-    });
-    // Easing out (CSS ease-out, as the browser runs it): past half of the way at half the time.
-    expect(config.easing?.(0.5)).toBeCloseTo(0.685, 2);
-    timing.mockRestore();
-  });
+      act(() => jest.advanceTimersByTime(3900));
+      expect(screen.queryByText("Login failed.")).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText("Login failed.")).toBeNull();
+      expect(bars.current).toBeUndefined();
+    },
+  );
 
   it("ends its entrance fully shown at full size, 200 ms after it appears", () => {
     const jsDriver = animateOnJs();

@@ -2,12 +2,12 @@ import { useCallback, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { MessageTone } from "@/routes/PageAccess";
 import { palette } from "@/style/palette";
+import { themeColours } from "@/style/themeColours";
 
 import { BarAnnouncer } from "./BarAnnouncer";
 import { MessageBar } from "./MessageBar";
-import type { MessageBars } from "./messageBars";
+import type { MessageBars, MessageTone } from "./messageBars";
 import { useKeyboardHeight } from "./useKeyboardHeight";
 
 /** Draws the current message bar over the bottom of the top page. */
@@ -49,6 +49,7 @@ export function MessageBarHost({ bars }: { bars: MessageBars }) {
 
 const toneColours: Record<MessageTone, string> = {
   failure: palette.standardRed,
+  notice: themeColours.messageBarSurface,
 };
 
 const styles = StyleSheet.create({

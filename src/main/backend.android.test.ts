@@ -9,10 +9,6 @@ import { initialiseBackend } from "./backend";
 import { secureKeyOf } from "./secureSessionStorage";
 import { storedUserKey as userKey } from "./storedUserKey";
 
-jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
-  jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule(),
-);
-
 const secureStore = (): SecureStoreNative =>
   jest.requireMock("expo-secure-store/build/ExpoSecureStore").default;
 

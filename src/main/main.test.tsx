@@ -9,11 +9,6 @@ import { initialiseBackend } from "./backend";
 import { main } from "./main";
 import { hasStoredSession } from "./storedSession";
 
-jest.mock("expo", () => ({ registerRootComponent: jest.fn() }));
-jest.mock("expo-splash-screen", () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hide: jest.fn(),
-}));
 jest.mock("./backend", () => ({ initialiseBackend: jest.fn() }));
 jest.mock("./storedSession", () => ({ hasStoredSession: jest.fn() }));
 jest.mock("./MainApp", () => {

@@ -3,7 +3,6 @@ import { useFonts } from "expo-font";
 import { useEffect, useState, useSyncExternalStore } from "react";
 
 import { AuthProvider } from "@/providers/auth/AuthProvider";
-import { showGateAlone } from "@/routes/pageStackRef";
 import { AuthServices } from "@/services/auth/AuthServices";
 import type { HolderRegistry } from "@/state/HolderRegistry";
 import { HolderRegistryProvider } from "@/state/registryContext";
@@ -20,15 +19,11 @@ import { hasStoredSession } from "./storedSession";
 
 /**
  * The app-wide holders, on the app's own backend; until it has started, `storedSession`
- * says whether someone is signed in. A session it ends later leaves only the gate.
+ * says whether someone is signed in.
  */
 const createAppRegistry = (storedSession: boolean) => () =>
   createRegistry(
-    () =>
-      new AuthProvider(
-        new AuthServices({ ...appIdentity, storedSession }),
-        showGateAlone,
-      ),
+    () => new AuthProvider(new AuthServices({ ...appIdentity, storedSession })),
   );
 
 /**

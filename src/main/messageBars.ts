@@ -1,5 +1,14 @@
-import type { MessageBar } from "@/routes/PageAccess";
 import { StateHolder } from "@/state/StateHolder";
+
+/** What a bar means; the host chooses its colours from it. */
+export type MessageTone = "failure" | "notice";
+
+/** A transient bar at the bottom of the top page. */
+export type MessageBar = {
+  text: string;
+  tone: MessageTone;
+  durationMs: number;
+};
 
 /** The bar shown at the bottom of the app; a new one takes the place of the one shown. */
 export class MessageBars extends StateHolder {

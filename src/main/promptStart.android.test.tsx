@@ -8,22 +8,6 @@ import type { SecureStoreNative } from "@/testing/secureStoreNative";
 import { secureKeyOf } from "./secureSessionStorage";
 import { storedUserKey } from "./storedUserKey";
 
-jest.mock("expo", () => ({
-  ...jest.requireActual("expo"),
-  registerRootComponent: jest.fn(),
-}));
-jest.mock("expo-splash-screen", () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hide: jest.fn(),
-}));
-jest.mock(
-  "react-native-safe-area-context",
-  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
-);
-jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
-  jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule(),
-);
-
 // Each case requires the whole app anew; on a fresh clone the first one also transforms
 // all of it, which on a busy machine outlasts the default limit.
 jest.setTimeout(90_000);

@@ -9,7 +9,7 @@ import { registerRootComponent } from "expo";
 import * as SplashScreen from "expo-splash-screen";
 import { I18nManager } from "react-native";
 
-import { AuthProvider, loginFailedBar } from "@/providers/auth/AuthProvider";
+import { AuthProvider } from "@/providers/auth/AuthProvider";
 import { HomeProvider } from "@/providers/home/HomeProvider";
 import type { HolderRegistry } from "@/state/HolderRegistry";
 import { pending } from "@/testing/pending";
@@ -22,21 +22,10 @@ import {
 import { initialiseBackend } from "./backend";
 import { main } from "./main";
 import * as registryModule from "./registry";
+import { outcomeBars } from "./sessionOutcomes";
 import { hasStoredSession } from "./storedSession";
 
-jest.mock("expo", () => ({
-  ...jest.requireActual("expo"),
-  registerRootComponent: jest.fn(),
-}));
-jest.mock("expo-splash-screen", () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hide: jest.fn(),
-}));
 // The native side reports no insets in Jest; the library's stand-in reports a phone's.
-jest.mock(
-  "react-native-safe-area-context",
-  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
-);
 jest.mock("./backend", () => ({ initialiseBackend: jest.fn() }));
 jest.mock("./storedSession", () => ({ hasStoredSession: jest.fn() }));
 
@@ -127,12 +116,12 @@ describe("the root mounted by the platform", () => {
     await act(async () => {
       fireEvent.press(screen.getByRole("button", { name: "Login" }));
     });
-    expect(screen.getByText(loginFailedBar.text)).toBeTruthy();
+    expect(screen.getByText(outcomeBars.loginFailed.text)).toBeTruthy();
 
     firstRoot.unmount();
     render(<RegisteredRoot />);
     expect(await firstScreen()).toBe("login");
-    expect(screen.queryByText(loginFailedBar.text)).toBeNull();
+    expect(screen.queryByText(outcomeBars.loginFailed.text)).toBeNull();
   });
 
   it.each<[boolean, string]>([

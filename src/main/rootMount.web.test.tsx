@@ -11,10 +11,6 @@ import { initialiseBackend } from "./backend";
 import { main } from "./main";
 import { storedUserKey } from "./storedUserKey";
 
-jest.mock("expo", () => ({
-  ...jest.requireActual("expo"),
-  registerRootComponent: jest.fn(),
-}));
 // jsdom draws no fonts; the app goes on as once they have loaded.
 jest.mock("expo-font", () => ({
   ...jest.requireActual("expo-font"),
@@ -75,36 +71,27 @@ describe("the web page", () => {
     );
   });
 
-  it("draws home first for a visitor signed in earlier, then starts the backend", async () => {
-    window.localStorage.setItem(storedUserKey, "{}");
-    standInIdentity.signedIn = true;
-    const backend = pending<void>();
-    jest.mocked(initialiseBackend).mockReturnValue(backend.promise);
-    const started = main();
-    expect(initialiseBackend).not.toHaveBeenCalled();
-    render(<RegisteredRoot />, { container: appRoot() });
+  it.each([
+    ["signed in earlier", true, "home"],
+    ["nobody signed in", false, "login"],
+  ] as const)(
+    "draws for a visitor %s the %s page first, then starts the backend",
+    async (_, signedIn, first) => {
+      if (signedIn) window.localStorage.setItem(storedUserKey, "{}");
+      standInIdentity.signedIn = signedIn;
+      const backend = pending<void>();
+      jest.mocked(initialiseBackend).mockReturnValue(backend.promise);
+      const started = main();
+      expect(initialiseBackend).not.toHaveBeenCalled();
+      render(<RegisteredRoot />, { container: appRoot() });
 
-    expect(await firstScreen()).toBe("home");
-    expect(splash()).toBeNull();
-    await waitFor(() => expect(initialiseBackend).toHaveBeenCalledTimes(1));
-    backend.settle();
-    await act(() => started);
-  });
-
-  it("draws the login page first for a visitor nobody signed in, then starts the backend", async () => {
-    standInIdentity.signedIn = false;
-    const backend = pending<void>();
-    jest.mocked(initialiseBackend).mockReturnValue(backend.promise);
-    const started = main();
-    expect(initialiseBackend).not.toHaveBeenCalled();
-    render(<RegisteredRoot />, { container: appRoot() });
-
-    expect(await firstScreen()).toBe("login");
-    expect(splash()).toBeNull();
-    await waitFor(() => expect(initialiseBackend).toHaveBeenCalledTimes(1));
-    backend.settle();
-    await act(() => started);
-  });
+      expect(await firstScreen()).toBe(first);
+      expect(splash()).toBeNull();
+      await waitFor(() => expect(initialiseBackend).toHaveBeenCalledTimes(1));
+      backend.settle();
+      await act(() => started);
+    },
+  );
 
   it.each<[boolean, string]>([
     [false, "login"],

@@ -16,10 +16,6 @@ import { firebaseOptions } from "./firebaseOptions";
 import { secureKeyOf, secureSessionStorage } from "./secureSessionStorage";
 import { storedUserKey } from "./storedUserKey";
 
-jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
-  jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule(),
-);
-
 const native = (): SecureStoreNative =>
   jest.requireMock("expo-secure-store/build/ExpoSecureStore").default;
 

@@ -11,10 +11,6 @@ import { firebaseOptions } from "./firebaseOptions";
 import { secureKeyOf } from "./secureSessionStorage";
 import { storedUserKey } from "./storedUserKey";
 
-jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
-  jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule(),
-);
-
 const secureStore = (): SecureStoreNative =>
   jest.requireMock("expo-secure-store/build/ExpoSecureStore").default;
 

@@ -1,16 +1,6 @@
-/** A transient bar at the bottom of the top page. */
-export type MessageBar = {
-  text: string;
-  /** What the bar means; the host chooses its colours from it. */
-  tone: MessageTone;
-  durationMs: number;
-};
-
-export type MessageTone = "failure";
-
 /**
- * The app's page stack and message-bar host, handed to an action so that its outcome
- * shows even when the page that started it is gone.
+ * The app's page stack, for what a page opens by name and for the app's answers to
+ * the session's outcomes, which show even when the page that started an action is gone.
  */
 export interface PageAccess {
   /** Opens the page of `name` on top of the stack. */
@@ -19,7 +9,6 @@ export interface PageAccess {
   replaceNamed(name: string): void;
   /** Draws the page of `name` ahead, unseen, so that opening it next shows it at once. */
   prepareNamed(name: string): void;
-  showMessageBar(bar: MessageBar): void;
-  /** Takes away the bar that is showing, if any. */
-  dismissMessageBar(): void;
+  /** Leaves only a new gate on the stack. */
+  showGateAlone(): void;
 }

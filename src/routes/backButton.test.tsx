@@ -1,32 +1,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { BackHandler, DeviceEventEmitter } from "react-native";
 
-import type { PageAccess } from "@/routes/PageAccess";
 import {
   fakeAuthServices,
   renderWithHolders,
 } from "@/testing/renderWithHolders";
 
 import { PageStack } from "./PageStack";
-import {
-  pageStackRef,
-  prepareNamed,
-  pushNamed,
-  replaceNamed,
-} from "./pageStackRef";
+import { pageStackAccess, pageStackRef, pushNamed } from "./pageStackRef";
 
-jest.mock(
-  "react-native-safe-area-context",
-  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
-);
-
-const access: PageAccess = {
-  pushNamed,
-  replaceNamed,
-  prepareNamed,
-  showMessageBar: jest.fn(),
-  dismissMessageBar: jest.fn(),
-};
+const access = pageStackAccess;
 
 /** What Android sends when the back button is pressed. */
 const pressBack = () => act(() => DeviceEventEmitter.emit("hardwareBackPress"));

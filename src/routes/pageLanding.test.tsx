@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { AccessibilityInfo, DeviceEventEmitter } from "react-native";
 
-import type { PageAccess } from "@/routes/PageAccess";
 import { pending } from "@/testing/pending";
 import {
   fakeAuthServices,
@@ -9,12 +8,7 @@ import {
 } from "@/testing/renderWithHolders";
 
 import { PageStack } from "./PageStack";
-import {
-  pageStackRef,
-  prepareNamed,
-  pushNamed,
-  replaceNamed,
-} from "./pageStackRef";
+import { pageStackAccess, pageStackRef, pushNamed } from "./pageStackRef";
 
 // Each element stands for its own native handle, so that a test sees where TalkBack went.
 jest.mock("react-native/Libraries/ReactNative/RendererProxy", () => ({
@@ -22,13 +16,7 @@ jest.mock("react-native/Libraries/ReactNative/RendererProxy", () => ({
   findNodeHandle: (element: unknown) => element,
 }));
 
-const access: PageAccess = {
-  pushNamed,
-  replaceNamed,
-  prepareNamed,
-  showMessageBar: jest.fn(),
-  dismissMessageBar: jest.fn(),
-};
+const access = pageStackAccess;
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 

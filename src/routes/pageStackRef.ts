@@ -1,3 +1,4 @@
+import type { PageAccess } from "./PageAccess";
 import type { PageName } from "./pageLinking";
 import type { PageStackState } from "./pageStackState";
 
@@ -36,3 +37,11 @@ export function showGateAlone(): void {
 export function prepareNamed(name: string): void {
   mounted?.prepare(name);
 }
+
+/** The mounted page stack as the app's pages and outcomes reach it. */
+export const pageStackAccess: PageAccess = {
+  pushNamed,
+  replaceNamed,
+  prepareNamed,
+  showGateAlone,
+};

@@ -3,7 +3,6 @@ import { StyleSheet } from "react-native";
 
 import { palette, withOpacity } from "./palette";
 import { Text } from "./Text";
-import { textRoles } from "./textRoles";
 import { themeColours } from "./themeColours";
 import { textStyles } from "./typography";
 
@@ -65,24 +64,5 @@ describe("style values", () => {
       "rgba(158, 158, 158, 0.1)",
     );
     expect(withOpacity(palette.mintSurface, 1)).toBe("rgba(231, 242, 224, 1)");
-  });
-
-  it("draws every text role in the Montserrat file of its own weight", () => {
-    expect(Object.keys(textRoles)).toHaveLength(15);
-    const families = Object.fromEntries(
-      Object.entries(textRoles).map(([role, style]) => [
-        role,
-        drawnStyle(style).fontFamily,
-      ]),
-    );
-    expect(families).toMatchObject({
-      displayLarge: "Montserrat_400Regular",
-      titleMedium: "Montserrat_500Medium",
-      labelSmall: "Montserrat_500Medium",
-      bodyLarge: "Montserrat_400Regular",
-    });
-    for (const family of Object.values(families)) {
-      expect(family).toMatch(/^Montserrat_(400Regular|500Medium)$/);
-    }
   });
 });

@@ -7,4 +7,6 @@ export const themeColours = {
   text: "#1C1B1F",
   /** Message bar text (Material's inverse on-surface). */
   messageBarText: "#F4EFF4",
+  /** A message bar that reports no failure (Material's inverse surface). */
+  messageBarSurface: "#313033",
 } as const;

@@ -3,8 +3,9 @@ import { registerRootComponent } from "expo";
 import type { ComponentType } from "react";
 
 /**
- * The root component that start-up registered, as the platform mounts it. The test mocks
- * `registerRootComponent` so that start-up hands the root over instead of mounting it.
+ * The root component that start-up registered, as the platform mounts it. The app
+ * projects' setup (`startupMocks.ts`) mocks `registerRootComponent`, so that start-up
+ * hands the root over instead of mounting it.
  */
 export function RegisteredRoot(props: object) {
   const Registered = jest.mocked(registerRootComponent).mock

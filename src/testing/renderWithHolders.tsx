@@ -6,7 +6,9 @@ import {
   SafeAreaProvider,
 } from "react-native-safe-area-context";
 
+import { MessageBars } from "@/main/messageBars";
 import { createRegistry } from "@/main/registry";
+import { SessionOutcomes } from "@/main/sessionOutcomes";
 import { AuthProvider } from "@/providers/auth/AuthProvider";
 import type { PageAccess } from "@/routes/PageAccess";
 import { PageAccessContext } from "@/routes/pageAccessContext";
@@ -48,14 +50,14 @@ export function fakePageAccess() {
     pushNamed: jest.fn<PageAccess["pushNamed"]>(),
     replaceNamed: jest.fn<PageAccess["replaceNamed"]>(),
     prepareNamed: jest.fn<PageAccess["prepareNamed"]>(),
-    showMessageBar: jest.fn<PageAccess["showMessageBar"]>(),
-    dismissMessageBar: jest.fn<PageAccess["dismissMessageBar"]>(),
+    showGateAlone: jest.fn<PageAccess["showGateAlone"]>(),
   } satisfies PageAccess;
 }
 
 /**
- * Renders `element` under the text field's theme, a registry whose `AuthProvider` uses
- * `authServices`, `access` as the page access, and a window with the system bars' `insets`.
+ * Renders `element` under a registry whose `AuthProvider` uses `authServices`, `access`
+ * as the page access, and a window with the system bars' `insets`. The session's
+ * outcomes go to `access` and to `messageBars`, as the app's own do.
  */
 export function renderWithHolders(
   element: ReactElement,
@@ -70,11 +72,13 @@ export function renderWithHolders(
   } = {},
 ) {
   const registry = createRegistry(() => new AuthProvider(authServices));
+  const messageBars = new MessageBars();
   const screen = render(
     <SafeAreaProvider initialMetrics={phoneMetrics(insets)}>
       <HolderRegistryProvider registry={registry}>
         <PageAccessContext.Provider value={access}>
           {element}
+          <SessionOutcomes pages={access} bars={messageBars} />
         </PageAccessContext.Provider>
       </HolderRegistryProvider>
     </SafeAreaProvider>,
@@ -84,6 +88,9 @@ export function renderWithHolders(
     registry,
     access,
     authServices,
+    messageBars,
+    /** The text of the message bar shown, if any. */
+    shownBar: () => messageBars.current?.text,
     auth: () => registry.read(AuthProvider),
   };
 }

@@ -1,7 +1,7 @@
 /**
  * An in-memory stand-in for the native side of expo-secure-store, whose jest-expo mock
- * keeps nothing. The module's own JavaScript (key checks included) runs over it:
- * `jest.mock("expo-secure-store/build/ExpoSecureStore", () => jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule())`.
+ * keeps nothing. The module's own JavaScript (key checks included) runs over it; the
+ * Android tests' setup (`nativeModuleStandIns.ts`) puts it in place.
  */
 export function secureStoreNativeModule() {
   const values = new Map<string, string>();

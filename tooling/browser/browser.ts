@@ -103,6 +103,16 @@ export function visibleText(page: Page, text: string): Locator {
   return page.getByText(text).filter({ visible: true });
 }
 
+/** Resolves once the page has drawn a frame and run what that frame set off. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((drawn) =>
+        requestAnimationFrame(() => setTimeout(drawn)),
+      ),
+  );
+}
+
 export type PhotoFixture = "wide" | "tall" | "none";
 
 /** Chooses the restaurant photo this page's context gets; `none` makes it fail to load. */

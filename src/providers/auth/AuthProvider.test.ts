@@ -1,15 +1,16 @@
 import { pending } from "@/testing/pending";
-import { fakeAuthServices, fakePageAccess } from "@/testing/renderWithHolders";
+import { fakeAuthServices } from "@/testing/renderWithHolders";
 
 import {
   AuthProvider,
   displayNameOf,
-  loginFailedBar,
-  passwordsDifferBar,
-  registrationFailedBar,
+  type SessionOutcome,
 } from "./AuthProvider";
 
-/** A provider with a bound login form, the texts typed, and every notify recorded. */
+/**
+ * A provider with a bound login form and the texts typed; every notify is recorded, and
+ * every outcome reported, with the flags as they were told before it.
+ */
 function setUp({
   email = "ann@example.com",
   password = "secret1",
@@ -17,11 +18,15 @@ function setUp({
 }: { email?: string; password?: string; confirm?: string } = {}) {
   const services = fakeAuthServices();
   const auth = new AuthProvider(services);
-  const access = fakePageAccess();
   const notified: { isLoading: boolean; isLoggedIn: boolean }[] = [];
   auth.subscribe(() =>
     notified.push({ isLoading: auth.isLoading, isLoggedIn: auth.isLoggedIn }),
   );
+  const outcomes: { outcome: SessionOutcome; afterNotify: number }[] = [];
+  auth.onOutcome((outcome) =>
+    outcomes.push({ outcome, afterNotify: notified.length }),
+  );
+  const reported = () => outcomes.map(({ outcome }) => outcome);
   const unbindForm = auth.formKey.bind({
     validate: () => true,
     save: () => undefined,
@@ -29,7 +34,7 @@ function setUp({
   auth.emailController.setText(email);
   auth.passwordController.setText(password);
   auth.confirmPasswordController.setText(confirm);
-  return { auth, services, access, notified, unbindForm };
+  return { auth, services, notified, outcomes, reported, unbindForm };
 }
 
 describe("AuthProvider construction", () => {
@@ -46,31 +51,28 @@ describe("AuthProvider construction", () => {
 
 describe("AuthProvider.checkLoginStatus", () => {
   it.each([true, false])(
-    "takes signed-in %s from the service and notifies twice",
-    async (signedIn) => {
+    "takes signed-in %s from the service, at once",
+    (signedIn) => {
       const auth = new AuthProvider(fakeAuthServices({ signedIn }));
-      const notified: boolean[] = [];
-      auth.subscribe(() => notified.push(auth.isLoading));
 
-      await auth.checkLoginStatus();
+      void auth.checkLoginStatus();
 
       expect(auth.isLoggedIn).toBe(signedIn);
       expect(auth.isLoading).toBe(false);
-      expect(notified).toEqual([true, false]);
     },
   );
 });
 
 describe("AuthProvider.login", () => {
-  it("signs in with the trimmed texts and replaces the current page by home", async () => {
-    const { auth, services, access, notified } = setUp({
+  it("signs in with the trimmed texts and reports it once the flags are told", async () => {
+    const { auth, services, notified, outcomes } = setUp({
       email: "  ann lee@example.com \t",
       password: " pass word ",
     });
     const answer = pending<boolean>();
     services.login.mockReturnValue(answer.promise);
 
-    const run = auth.login(access);
+    const run = auth.login();
     expect(auth.isLoading).toBe(true);
     expect(services.login).toHaveBeenCalledWith(
       "ann lee@example.com",
@@ -83,30 +85,21 @@ describe("AuthProvider.login", () => {
       { isLoading: true, isLoggedIn: false },
       { isLoading: false, isLoggedIn: true },
     ]);
-    expect(access.replaceNamed).toHaveBeenCalledWith("/home");
-    expect(access.dismissMessageBar).toHaveBeenCalledTimes(1);
-    expect(access.showMessageBar).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([{ outcome: "signedIn", afterNotify: 2 }]);
     expect(auth.emailController.text).toBe("  ann lee@example.com \t");
   });
 
-  it("shows the red login bar and signs the session out when the service says no", async () => {
-    const { auth, services, access } = setUp({ password: "    " });
+  it("reports a failed login and signs the session out when the service says no", async () => {
+    const { auth, services, reported } = setUp({ password: "    " });
     auth.isLoggedIn = true;
     services.login.mockResolvedValue(false);
 
-    await auth.login(access);
+    await auth.login();
 
     expect(services.login).toHaveBeenCalledWith("ann@example.com", "");
     expect(auth.isLoggedIn).toBe(false);
     expect(auth.isLoading).toBe(false);
-    expect(access.showMessageBar).toHaveBeenCalledWith(loginFailedBar);
-    expect(loginFailedBar).toEqual({
-      text: "Login failed. Please check your credentials.",
-      tone: "failure",
-      durationMs: 4000,
-    });
-    expect(access.replaceNamed).not.toHaveBeenCalled();
-    expect(access.dismissMessageBar).not.toHaveBeenCalled();
+    expect(reported()).toEqual(["loginFailed"]);
   });
 
   it.each([
@@ -122,11 +115,11 @@ describe("AuthProvider.login", () => {
       ),
     ],
   ])("only switches loading on and off when %s", async (_case, arrange) => {
-    const { auth, services, access, notified, unbindForm } = setUp();
+    const { auth, services, notified, reported, unbindForm } = setUp();
     arrange(unbindForm, auth);
 
-    await auth.login(access);
-    await auth.register(access);
+    await auth.login();
+    await auth.register();
 
     expect(notified.map((state) => state.isLoading)).toEqual([
       true,
@@ -136,19 +129,18 @@ describe("AuthProvider.login", () => {
     ]);
     expect(services.login).not.toHaveBeenCalled();
     expect(services.register).not.toHaveBeenCalled();
-    expect(access.showMessageBar).not.toHaveBeenCalled();
-    expect(access.replaceNamed).not.toHaveBeenCalled();
+    expect(reported()).toEqual([]);
   });
 
   it("saves the form before reading the texts", async () => {
-    const { auth, services, access } = setUp();
+    const { auth, services } = setUp();
     const save = jest.fn(() =>
       auth.emailController.setText("saved@example.com"),
     );
     auth.formKey.bind({ validate: () => true, save });
     services.login.mockResolvedValue(true);
 
-    await auth.login(access);
+    await auth.login();
 
     expect(services.login).toHaveBeenCalledWith("saved@example.com", "secret1");
   });
@@ -161,15 +153,15 @@ describe("AuthProvider.login", () => {
   ] as const)(
     "ignores a %s tap while a %s runs, and takes taps again once it ended",
     async (later, running) => {
-      const { auth, services, access, notified } = setUp();
+      const { auth, services, notified, reported } = setUp();
       const answer = pending<boolean>();
       services[running].mockReturnValueOnce(answer.promise);
       services.login.mockResolvedValue(true);
       services.register.mockResolvedValue(true);
 
-      const run = auth[running](access);
+      const run = auth[running]();
       const notifiedBefore = notified.length;
-      await auth[later](access);
+      await auth[later]();
       expect(notified).toHaveLength(notifiedBefore);
       expect(auth.isLoading).toBe(true);
 
@@ -183,23 +175,26 @@ describe("AuthProvider.login", () => {
       );
       expect(auth.isLoading).toBe(false);
 
-      await auth[later](access);
+      await auth[later]();
       expect(auth.isLoggedIn).toBe(true);
-      expect(access.replaceNamed).toHaveBeenCalledTimes(1);
+      expect(reported()).toEqual([
+        running === "login" ? "loginFailed" : "registrationFailed",
+        "signedIn",
+      ]);
     },
   );
 });
 
 describe("AuthProvider.register", () => {
   it("creates the account with the trimmed email, its display name and the password", async () => {
-    const { auth, services, access } = setUp({
+    const { auth, services, reported } = setUp({
       email: " ann.lee@example.com ",
       password: " secret1",
       confirm: "secret1 ",
     });
     services.register.mockResolvedValue(true);
 
-    await auth.register(access);
+    await auth.register();
 
     expect(services.register).toHaveBeenCalledWith(
       "ann.lee@example.com",
@@ -207,38 +202,31 @@ describe("AuthProvider.register", () => {
       "secret1",
     );
     expect(auth.isLoggedIn).toBe(true);
-    expect(access.replaceNamed).toHaveBeenCalledWith("/home");
+    expect(reported()).toEqual(["signedIn"]);
   });
 
-  it("shows the red registration bar when the service says no", async () => {
-    const { auth, services, access } = setUp();
+  it("reports a failed registration when the service says no", async () => {
+    const { auth, services, reported } = setUp();
     auth.isLoggedIn = true;
     services.register.mockResolvedValue(false);
 
-    await auth.register(access);
+    await auth.register();
 
     expect(auth.isLoggedIn).toBe(false);
-    expect(access.showMessageBar).toHaveBeenCalledWith(registrationFailedBar);
-    expect(registrationFailedBar.text).toBe(
-      "Registration failed. Please try again.",
-    );
+    expect(reported()).toEqual(["registrationFailed"]);
   });
 
   it("stops before creating an account when the confirmation differs", async () => {
-    const { auth, services, access, notified } = setUp({
+    const { auth, services, notified, outcomes } = setUp({
       password: "secret1",
       confirm: "secret2",
     });
 
-    await auth.register(access);
+    await auth.register();
 
     expect(services.register).not.toHaveBeenCalled();
     expect(notified.map((state) => state.isLoading)).toEqual([true, false]);
-    expect(access.showMessageBar).toHaveBeenCalledWith(passwordsDifferBar);
-    expect(passwordsDifferBar).toEqual({
-      ...registrationFailedBar,
-      text: "Passwords do not match.",
-    });
+    expect(outcomes).toEqual([{ outcome: "passwordsDiffer", afterNotify: 2 }]);
   });
 });
 
@@ -257,38 +245,39 @@ describe("displayNameOf", () => {
 describe("AuthProvider when the identity client finds nobody signed in", () => {
   function signedInProvider(how: "kept session" | "login") {
     const services = fakeAuthServices({ signedIn: how === "kept session" });
-    const leaveSignedInPages = jest.fn();
-    const auth = new AuthProvider(services, leaveSignedInPages);
+    const auth = new AuthProvider(services);
     const notified: boolean[] = [];
     auth.subscribe(() => notified.push(auth.isLoggedIn));
-    return { services, auth, leaveSignedInPages, notified };
+    const reported: SessionOutcome[] = [];
+    auth.onOutcome((outcome) => reported.push(outcome));
+    return { services, auth, notified, reported };
   }
 
   it.each(["kept session", "login"] as const)(
-    "ends a session begun by a %s and leaves the signed-in pages",
+    "ends a session begun by a %s and reports that it ended",
     async (how) => {
-      const { services, auth, leaveSignedInPages, notified } =
-        signedInProvider(how);
+      const { services, auth, notified, reported } = signedInProvider(how);
       if (how === "login") {
         auth.formKey.bind({ validate: () => true, save: () => undefined });
         services.login.mockResolvedValue(true);
-        await auth.login(fakePageAccess());
+        await auth.login();
       } else {
         await auth.checkLoginStatus();
       }
       expect(auth.isLoggedIn).toBe(true);
       notified.length = 0;
+      reported.length = 0;
 
       services.clientSignsOut();
 
       expect(auth.isLoggedIn).toBe(false);
       expect(notified).toEqual([false]);
-      expect(leaveSignedInPages).toHaveBeenCalledTimes(1);
+      expect(reported).toEqual(["sessionEnded"]);
     },
   );
 
   it("changes nothing while nobody is signed in, and hears nothing once disposed", async () => {
-    const { services, auth, leaveSignedInPages, notified } =
+    const { services, auth, notified, reported } =
       signedInProvider("kept session");
     services.isLoggedIn = false;
     await auth.checkLoginStatus();
@@ -301,6 +290,6 @@ describe("AuthProvider when the identity client finds nobody signed in", () => {
     auth.dispose();
     services.clientSignsOut();
     expect(auth.isLoggedIn).toBe(true);
-    expect(leaveSignedInPages).not.toHaveBeenCalled();
+    expect(reported).toEqual([]);
   });
 });

@@ -1,32 +1,24 @@
-import type { MessageBar, PageAccess } from "@/routes/PageAccess";
-import { routeNames } from "@/routes/routeNames";
 import type { AuthServices } from "@/services/auth/AuthServices";
 import { FormHandle } from "@/state/FormHandle";
 import { StateHolder } from "@/state/StateHolder";
 import { TextHolder } from "@/state/TextHolder";
 
-const failureBar = (text: string): MessageBar => ({
-  text,
-  tone: "failure",
-  durationMs: 4000,
-});
+/** How a step of the session ended; the app shows it with a page, a bar, or both. */
+export type SessionOutcome =
+  | "signedIn"
+  | "loginFailed"
+  | "registrationFailed"
+  | "passwordsDiffer"
+  /** The identity service ended the session of someone signed in. */
+  | "sessionEnded";
 
-export const loginFailedBar = failureBar(
-  "Login failed. Please check your credentials.",
-);
-export const registrationFailedBar = failureBar(
-  "Registration failed. Please try again.",
-);
-export const passwordsDifferBar = failureBar("Passwords do not match.");
-
-/** The page a login or registration opens once it succeeds. */
-const signedInPage = routeNames.home;
+type OutcomeListener = (outcome: SessionOutcome) => void;
 
 /**
  * The session: whether someone is signed in, whether an action runs, and the typed texts.
  * While a login or registration runs, a further tap on either button does nothing. A
- * session that the identity service ends later (a kept one it refuses) ends here too, and
- * `leaveSignedInPages` takes the person back to the gate.
+ * session that the identity service ends later (a kept one it refuses) ends here too.
+ * Each ending is reported to the outcome listeners once the flags are told.
  */
 export class AuthProvider extends StateHolder {
   readonly authServices: AuthServices;
@@ -36,17 +28,21 @@ export class AuthProvider extends StateHolder {
   readonly passwordController = new TextHolder();
   readonly confirmPasswordController = new TextHolder();
   readonly formKey = new FormHandle();
+  private readonly outcomeListeners = new Set<OutcomeListener>();
   private readonly stopFollowing: () => void;
 
-  constructor(
-    authServices: AuthServices,
-    private readonly leaveSignedInPages: () => void = () => undefined,
-  ) {
+  constructor(authServices: AuthServices) {
     super();
     this.authServices = authServices;
     this.stopFollowing = authServices.onSignedOut(() => this.sessionEnded());
     // What a closed app left of a registration is finished once its account is back.
     void authServices.settleUnfinishedRegistration();
+  }
+
+  /** Adds `listener` for the outcomes from now on; the returned function removes it. */
+  onOutcome(listener: OutcomeListener): () => void {
+    this.outcomeListeners.add(listener);
+    return () => this.outcomeListeners.delete(listener);
   }
 
   /** Needs no wait: the account service answers at once, from the device while it starts. */
@@ -63,17 +59,13 @@ export class AuthProvider extends StateHolder {
     if (!this.isLoggedIn) return;
     this.isLoggedIn = false;
     this.notifyListeners();
-    this.leaveSignedInPages();
+    this.report("sessionEnded");
   }
 
   override dispose(): void {
     this.stopFollowing();
+    this.outcomeListeners.clear();
     super.dispose();
-  }
-
-  /** Draws the page a sign-in opens ahead of the tap, so that it shows as soon as one succeeds. */
-  prepareSignedInPage(access: PageAccess): void {
-    access.prepareNamed(signedInPage);
   }
 
   /** Loads what a registration needs beyond the identity client while its page is up. */
@@ -81,7 +73,7 @@ export class AuthProvider extends StateHolder {
     this.authServices.prepareRegistration();
   }
 
-  async login(access: PageAccess): Promise<void> {
+  async login(): Promise<void> {
     if (this.isLoading) return;
     const credentials = this.startAction();
     if (!credentials) return;
@@ -89,16 +81,16 @@ export class AuthProvider extends StateHolder {
       credentials.email,
       credentials.password,
     );
-    this.finishAction(succeeded, access, loginFailedBar);
+    this.finishAction(succeeded, "loginFailed");
   }
 
-  async register(access: PageAccess): Promise<void> {
+  async register(): Promise<void> {
     if (this.isLoading) return;
     const credentials = this.startAction();
     if (!credentials) return;
     if (credentials.password !== this.confirmPasswordController.text.trim()) {
       this.stopAction();
-      access.showMessageBar(passwordsDifferBar);
+      this.report("passwordsDiffer");
       return;
     }
     const succeeded = await this.authServices.register(
@@ -106,7 +98,7 @@ export class AuthProvider extends StateHolder {
       displayNameOf(credentials.email),
       credentials.password,
     );
-    this.finishAction(succeeded, access, registrationFailedBar);
+    this.finishAction(succeeded, "registrationFailed");
   }
 
   /** Marks the session busy and reads the texts, or stops when no valid form is bound. */
@@ -130,21 +122,15 @@ export class AuthProvider extends StateHolder {
     this.notifyListeners();
   }
 
-  private finishAction(
-    succeeded: boolean,
-    access: PageAccess,
-    failure: MessageBar,
-  ): void {
+  private finishAction(succeeded: boolean, failure: SessionOutcome): void {
     this.isLoggedIn = succeeded;
     this.isLoading = false;
     this.notifyListeners();
-    if (succeeded) {
-      // A failure bar of an earlier try would otherwise stay over the home page.
-      access.dismissMessageBar();
-      access.replaceNamed(signedInPage);
-    } else {
-      access.showMessageBar(failure);
-    }
+    this.report(succeeded ? "signedIn" : failure);
+  }
+
+  private report(outcome: SessionOutcome): void {
+    for (const listener of [...this.outcomeListeners]) listener(outcome);
   }
 }
 

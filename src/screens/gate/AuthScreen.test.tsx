@@ -1,12 +1,10 @@
 import { act, screen } from "@testing-library/react-native";
 
-import type { PageAccess } from "@/routes/PageAccess";
 import { PageStack } from "@/routes/PageStack";
-import { prepareNamed, pushNamed, replaceNamed } from "@/routes/pageStackRef";
+import { pageStackAccess, pushNamed } from "@/routes/pageStackRef";
 import { pending } from "@/testing/pending";
 import {
   fakeAuthServices,
-  fakePageAccess,
   renderWithHolders,
 } from "@/testing/renderWithHolders";
 
@@ -40,18 +38,12 @@ async function stackAwaiting(action: "login" | "register") {
   const services = fakeAuthServices({ signedIn: false });
   const reply = pending<boolean>();
   services[action].mockReturnValue(reply.promise);
-  const access: PageAccess = {
-    ...fakePageAccess(),
-    pushNamed,
-    replaceNamed,
-    prepareNamed,
-  };
   const { auth } = renderWithHolders(<PageStack />, {
     authServices: services,
-    access,
+    access: pageStackAccess,
   });
   await act(() => Promise.resolve());
-  return { auth, access, reply };
+  return { auth, reply };
 }
 
 describe("AuthScreen", () => {
@@ -89,7 +81,7 @@ describe("AuthScreen", () => {
 
       let run!: Promise<void>;
       act(() => {
-        run = auth().login(fakePageAccess());
+        run = auth().login();
       });
       expect(shown()).toBe("spinner");
 
@@ -103,12 +95,12 @@ describe("AuthScreen", () => {
 
   it("keeps its spinner, drawing no second home, while the home a login opens comes in over it", async () => {
     jest.useFakeTimers();
-    const { auth, access, reply } = await stackAwaiting("login");
+    const { auth, reply } = await stackAwaiting("login");
     auth().formKey.bind({ validate: () => true, save: () => undefined });
 
     let run!: Promise<void>;
     act(() => {
-      run = auth().login(access);
+      run = auth().login();
     });
     expect(shown()).toBe("spinner");
     await act(async () => {
@@ -127,16 +119,15 @@ describe("AuthScreen", () => {
 
   it("draws nothing anew while a page covers it: a registration's spinner and home stay the page's own", async () => {
     jest.useFakeTimers();
-    const { auth, access, reply } = await stackAwaiting("register");
+    const { auth, reply } = await stackAwaiting("register");
     act(() => pushNamed("/signup"));
     act(() => jest.advanceTimersByTime(1_000));
-    auth().formKey.bind({ validate: () => true, save: () => undefined });
     const loginDrawings = mockLoginDrawings;
 
     const everywhere = { includeHiddenElements: true };
     let run!: Promise<void>;
     act(() => {
-      run = auth().register(access);
+      run = auth().register();
     });
     // Only the sign-up button spins; the gate beneath keeps its login screen.
     expect(screen.getAllByLabelText("Loading", everywhere)).toHaveLength(1);

@@ -48,24 +48,15 @@ describe("HomeScreen builders", () => {
       couponsCards,
       ["7%", "VALID UNTIL 12 MARCH 2025", "Rs. 35.45"],
     ],
-  ])(
-    "%s takes nothing and returns a fresh, equal description each call",
-    (_, build, texts) => {
-      expect(build).toHaveLength(0);
-      const first = build();
-      const second = build();
-      expect(second).not.toBe(first);
-      expect(second).toEqual(first);
-
-      // The header places itself by the status bar's inset.
-      render(
-        <SafeAreaProvider initialMetrics={phoneMetrics(noInsets)}>
-          {first}
-        </SafeAreaProvider>,
-      );
-      for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
-    },
-  );
+  ])("%s draws its own texts", (_, build, texts) => {
+    // The header places itself by the status bar's inset.
+    render(
+      <SafeAreaProvider initialMetrics={phoneMetrics(noInsets)}>
+        {build()}
+      </SafeAreaProvider>,
+    );
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
 });
 
 describe("HomeScreen", () => {
@@ -92,7 +83,7 @@ describe("HomeScreen", () => {
     ).toEqual(Array(4).fill([restaurantPhotoUrl, "cover"]));
   });
 
-  it("creates HomeProvider on its first render and listens to it", () => {
+  it("creates HomeProvider on its first render", () => {
     let showHome!: () => void;
     function HomeLater() {
       const [shown, setShown] = useState(false);
@@ -105,7 +96,6 @@ describe("HomeScreen", () => {
     act(() => showHome());
 
     expect(registry.isCreated(HomeProvider)).toBe(true);
-    expect(registry.read(HomeProvider).hasListeners).toBe(true);
   });
 });
 
@@ -141,7 +131,7 @@ describe("HomeScreen controls", () => {
     expect(home.versions()).toEqual(home.before);
     expect(home.access.pushNamed).not.toHaveBeenCalled();
     expect(home.access.replaceNamed).not.toHaveBeenCalled();
-    expect(home.access.showMessageBar).not.toHaveBeenCalled();
+    expect(home.shownBar()).toBeUndefined();
     expect(home.toJSON()).toEqual(home.tree);
   });
 

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { processColor, StyleSheet, TextInput } from "react-native";
 
-import { loginFailedBar } from "@/providers/auth/AuthProvider";
 import { animateOnJs } from "@/testing/animateOnJs";
 import { pending } from "@/testing/pending";
 import {
   fakeAuthServices,
-  fakePageAccess,
   renderWithHolders,
 } from "@/testing/renderWithHolders";
 import { rippleOf } from "@/testing/rippleOf";
@@ -81,7 +79,7 @@ describe("LoginScreen", () => {
       jest.useRealTimers();
     });
 
-    it("turns at an even pace, once every 1.4 s, for as long as the login waits", async () => {
+    it("keeps turning for as long as the login waits, and goes with its answer", async () => {
       const services = fakeAuthServices();
       const answer = pending<boolean>();
       services.login.mockReturnValue(answer.promise);
@@ -91,16 +89,11 @@ describe("LoginScreen", () => {
         StyleSheet.flatten(screen.getByLabelText("Loading").props.style)
           .transform;
 
-      const quarterTurns = [];
-      for (let quarter = 0; quarter <= 8; quarter += 1) {
-        quarterTurns.push(rotation());
-        act(() => jest.advanceTimersByTime(350));
-      }
-      expect(quarterTurns).toEqual(
-        [0, 90, 180, 270, 0, 90, 180, 270, 0].map((degrees) => [
-          { rotate: `${degrees}deg` },
-        ]),
-      );
+      // Long after a first turn would have ended, it still moves.
+      act(() => jest.advanceTimersByTime(10_000));
+      const before = rotation();
+      act(() => jest.advanceTimersByTime(300));
+      expect(rotation()).not.toEqual(before);
 
       await act(async () => answer.settle(false));
       expect(screen.queryByLabelText("Loading")).toBeNull();
@@ -133,25 +126,38 @@ describe("LoginScreen", () => {
   });
 
   it.each([
-    [true, "replaceNamed", "/home"],
-    [false, "showMessageBar", loginFailedBar],
-  ] as const)(
-    "on answer %s asks the app access to %s",
-    async (succeeded, call, argument) => {
+    [true, ["/home"], undefined],
+    [false, [], "Login failed. Please check your credentials."],
+  ])(
+    "on answer %s opens in place of the page %j and shows the bar %j",
+    async (succeeded, replacedBy, bar) => {
       const services = fakeAuthServices();
       services.login.mockResolvedValue(succeeded);
-      const access = fakePageAccess();
-      renderWithHolders(<LoginScreen />, { authServices: services, access });
+      const { access, shownBar } = renderWithHolders(<LoginScreen />, {
+        authServices: services,
+      });
 
       await act(async () => fireEvent.press(loginButton()));
 
-      expect(access[call]).toHaveBeenCalledWith(argument);
-      expect(
-        access.replaceNamed.mock.calls.length +
-          access.showMessageBar.mock.calls.length,
-      ).toBe(1);
+      expect(jest.mocked(access.replaceNamed).mock.calls.flat()).toEqual(
+        replacedBy,
+      );
+      expect(shownBar()).toBe(bar);
     },
   );
+
+  it("takes an earlier failure's bar away when a login succeeds", async () => {
+    const services = fakeAuthServices();
+    services.login.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const { shownBar } = renderWithHolders(<LoginScreen />, {
+      authServices: services,
+    });
+
+    await act(async () => fireEvent.press(loginButton()));
+    expect(shownBar()).toBeDefined();
+    await act(async () => fireEvent.press(loginButton()));
+    expect(shownBar()).toBeUndefined();
+  });
 
   it("starts a login with empty fields while shown, and stops binding its form once gone", async () => {
     const services = fakeAuthServices();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAuthActions } from "@/providers/auth/useAuth";
@@ -6,6 +6,7 @@ import { usePageAccess } from "@/routes/pageAccessContext";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/loginAndSignup/EmailField";
 import { SignInLayout } from "@/screens/loginAndSignup/SignInLayout";
+import { useSignInPage } from "@/screens/loginAndSignup/useSignInPage";
 import { Gap } from "@/style/Gap";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
@@ -19,17 +20,10 @@ export function LoginScreen() {
   // Only the button follows the session; the fields are not drawn again as it changes.
   const auth = useAuthActions();
   const access = usePageAccess();
-  const { formKey } = auth;
   const password = useRef<FieldHandle>(null);
+  useSignInPage(auth, access);
 
-  // Each page binds a form of its own, so the one beneath leads again when this one leaves.
-  useEffect(
-    () => formKey.bind({ validate: () => true, save: () => undefined }),
-    [formKey],
-  );
-  useEffect(() => auth.prepareSignedInPage(access), [auth, access]);
-
-  const login = () => void auth.login(access);
+  const login = () => void auth.login();
   return (
     <SignInLayout
       subtitle="Login to your account"

@@ -30,8 +30,7 @@ describe.each([
     const services = fakeAuthServices();
     const answer = pending<boolean>();
     services[action].mockReturnValue(answer.promise);
-    const { auth } = renderWithHolders(page, { authServices: services });
-    auth().formKey.bind({ validate: () => true, save: () => undefined });
+    renderWithHolders(page, { authServices: services });
     const drawn = mockFieldDrawings.count;
     expect(drawn).toBeGreaterThan(0);
 

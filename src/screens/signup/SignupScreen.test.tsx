@@ -1,10 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { TextInput } from "react-native";
 
-import {
-  passwordsDifferBar,
-  registrationFailedBar,
-} from "@/providers/auth/AuthProvider";
 import { pending } from "@/testing/pending";
 import {
   fakeAuthServices,
@@ -15,7 +11,7 @@ import { SignupScreen } from "./SignupScreen";
 
 type Typed = { email?: string; password?: string; confirm?: string };
 
-/** The sign-up page over a bound login form (the page beneath it), with the texts typed. */
+/** The sign-up page alone, with the texts typed. */
 function renderSignup({
   email = "ann@example.com",
   password = "secret1",
@@ -25,7 +21,6 @@ function renderSignup({
   const rendered = renderWithHolders(<SignupScreen />, {
     authServices: services,
   });
-  rendered.auth().formKey.bind({ validate: () => true, save: () => undefined });
   fireEvent.changeText(screen.getByLabelText("Email"), email);
   fireEvent.changeText(screen.getByLabelText("Password"), password);
   fireEvent.changeText(screen.getByLabelText("Confirm Password"), confirm);
@@ -42,7 +37,7 @@ describe("SignupScreen", () => {
   });
 
   it('registers the trimmed email, the name before its last "@" and the password, with a spinner meanwhile', async () => {
-    const { services, access } = renderSignup({
+    const { services, shownBar } = renderSignup({
       email: " ann@home@example.com ",
       password: " secret 1 ",
       confirm: "secret 1",
@@ -62,11 +57,11 @@ describe("SignupScreen", () => {
     await act(async () => answer.settle(false));
     expect(screen.queryByLabelText("Loading")).toBeNull();
     expect(screen.getByText("Sign Up")).toBeTruthy();
-    expect(access.showMessageBar).toHaveBeenCalledWith(registrationFailedBar);
+    expect(shownBar()).toBe("Registration failed. Please try again.");
   });
 
   it('hides both passwords and stops with "Passwords do not match." when they differ', async () => {
-    const { services, access, auth } = renderSignup({
+    const { services, shownBar, auth } = renderSignup({
       password: "secret1",
       confirm: "secret2",
     });
@@ -77,24 +72,8 @@ describe("SignupScreen", () => {
     await act(async () => fireEvent.press(signUpButton()));
 
     expect(services.register).not.toHaveBeenCalled();
-    expect(access.showMessageBar).toHaveBeenCalledWith(passwordsDifferBar);
+    expect(shownBar()).toBe("Passwords do not match.");
     expect(auth().isLoading).toBe(false);
-  });
-
-  it("only switches isLoading on and off while no login form is bound", async () => {
-    const services = fakeAuthServices();
-    const { auth, access } = renderWithHolders(<SignupScreen />, {
-      authServices: services,
-    });
-    const loading: boolean[] = [];
-    auth().subscribe(() => loading.push(auth().isLoading));
-
-    await act(async () => fireEvent.press(signUpButton()));
-
-    expect(loading).toEqual([true, false]);
-    expect(services.register).not.toHaveBeenCalled();
-    expect(access.showMessageBar).not.toHaveBeenCalled();
-    expect(access.replaceNamed).not.toHaveBeenCalled();
   });
 
   it("walks the three fields with the return key and registers from the last", async () => {

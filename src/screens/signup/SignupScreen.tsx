@@ -5,6 +5,7 @@ import { usePageAccess } from "@/routes/pageAccessContext";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/loginAndSignup/EmailField";
 import { SignInLayout } from "@/screens/loginAndSignup/SignInLayout";
+import { useSignInPage } from "@/screens/loginAndSignup/useSignInPage";
 import { Gap } from "@/style/Gap";
 import { textStyles } from "@/style/typography";
 import {
@@ -19,10 +20,10 @@ export function SignupScreen() {
   const access = usePageAccess();
   const password = useRef<FieldHandle>(null);
   const confirmation = useRef<FieldHandle>(null);
-  useEffect(() => auth.prepareSignedInPage(access), [auth, access]);
+  useSignInPage(auth, access);
   useEffect(() => auth.prepareRegistration(), [auth]);
 
-  const register = () => void auth.register(access);
+  const register = () => void auth.register();
   return (
     <SignInLayout
       subtitle="Sign for your account"

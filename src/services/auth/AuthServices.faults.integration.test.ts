@@ -1,7 +1,9 @@
 import { setLogLevel } from "firebase/firestore/lite";
 
+import { MessageBars } from "@/main/messageBars";
+import { showSessionOutcome } from "@/main/sessionOutcomes";
 import { AuthProvider } from "@/providers/auth/AuthProvider";
-import type { MessageBar, PageAccess } from "@/routes/PageAccess";
+import type { PageAccess } from "@/routes/PageAccess";
 import type { AuthServices } from "@/services/auth/AuthServices";
 import { registrationRecords } from "@/services/auth/registrationRecord";
 import { backendApps } from "@/testing/backendApps";
@@ -60,23 +62,25 @@ function sessionThroughProxies() {
   });
   const provider = new AuthProvider(services);
   provider.formKey.bind({ validate: () => true, save: () => undefined });
-  return { services, provider, access: recordingAccess() };
+  return { services, provider, access: recordingAccess(provider) };
 }
 
-/** What the person sees: the bar shown last and the pages replaced. */
-function recordingAccess() {
-  const seen = {
-    bar: undefined as string | undefined,
-    replacedBy: [] as string[],
-  };
-  const access: PageAccess = {
+/** What the person sees of `provider`'s outcomes: the bar shown last and the pages replaced. */
+function recordingAccess(provider: AuthProvider) {
+  const bars = new MessageBars();
+  const replacedBy: string[] = [];
+  const pages: PageAccess = {
     pushNamed: () => undefined,
-    replaceNamed: (name) => seen.replacedBy.push(name),
+    replaceNamed: (name) => replacedBy.push(name),
     prepareNamed: () => undefined,
-    showMessageBar: (bar: MessageBar) => (seen.bar = bar.text),
-    dismissMessageBar: () => (seen.bar = undefined),
+    showGateAlone: () => undefined,
   };
-  return { access, seen };
+  provider.onOutcome((outcome) => showSessionOutcome(outcome, pages, bars));
+  return {
+    get seen() {
+      return { bar: bars.current?.text, replacedBy };
+    },
+  };
 }
 
 /** The account's id straight from the identity service, or null when it has none. */
@@ -126,7 +130,7 @@ describe("a fault in a backend call ends the action cleanly, and a retry works o
       provider.passwordController.setText(PASSWORD);
 
       const startedAt = Date.now();
-      await provider.login(access.access);
+      await provider.login();
 
       expect(Date.now() - startedAt).toBeLessThan(HOLD_MS);
       expect(access.seen).toEqual({ bar: LOGIN_FAILED, replacedBy: [] });
@@ -138,7 +142,7 @@ describe("a fault in a backend call ends the action cleanly, and a retry works o
       expect(await accountOf(email)).not.toBeNull();
 
       identity.heal();
-      await provider.login(access.access);
+      await provider.login();
 
       expect(access.seen).toEqual({ bar: undefined, replacedBy: ["/home"] });
       expect(provider.isLoggedIn).toBe(true);
@@ -176,7 +180,7 @@ describe("a registration that loses an answer ends with the account and its prof
       provider.passwordController.setText(PASSWORD);
       provider.confirmPasswordController.setText(PASSWORD);
 
-      await provider.register(access.access);
+      await provider.register();
 
       expect(access.seen).toEqual(
         outcome === "home"
@@ -192,7 +196,7 @@ describe("a registration that loses an answer ends with the account and its prof
       if (outcome === "home") return;
       identity.heal();
       store.heal();
-      await provider.register(access.access);
+      await provider.register();
 
       expect(access.seen).toEqual({ bar: undefined, replacedBy: ["/home"] });
       expect(services.auth!.currentUser?.email).toBe(email);
