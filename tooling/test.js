@@ -54,6 +54,25 @@ function jestCounts(exitCode) {
 const asOneTest = (exitCode) =>
   exitCode === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 
+const ANDROID_EXPORT = path.join(".local", "android-export");
+const WEB_EXPORT = path.join(".local", "web-export");
+
+/**
+ * A production export with the settings of this shell. Metro's cache keys on the build
+ * files and EXPO_PUBLIC_* settings (metro.config.js), so a warm one is never stale.
+ * @param {"android" | "web"} platform
+ * @param {string} outputDir
+ */
+const exportOf = (platform, outputDir) => [
+  "npx",
+  "expo",
+  "export",
+  "--platform",
+  platform,
+  "--output-dir",
+  outputDir,
+];
+
 /** @type {Step[]} */
 const STEPS = [
   { name: "type check", command: ["npx", "tsc", "--noEmit"], count: asOneTest },
@@ -69,14 +88,21 @@ const STEPS = [
   },
   {
     name: "android bundle",
+    command: exportOf("android", ANDROID_EXPORT),
+    count: asOneTest,
+  },
+  {
+    name: "web bundle",
+    command: exportOf("web", WEB_EXPORT),
+    count: asOneTest,
+  },
+  {
+    name: "size budget",
     command: [
-      "npx",
-      "expo",
-      "export",
-      "--platform",
-      "android",
-      "--output-dir",
-      ".local/android-export",
+      "node",
+      "tooling/size-budget/check.js",
+      ANDROID_EXPORT,
+      WEB_EXPORT,
     ],
     count: asOneTest,
   },
