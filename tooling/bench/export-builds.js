@@ -4,9 +4,9 @@ const path = require("node:path");
 const { runQuietly } = require("../process/run-quietly");
 
 /**
- * `expo export` of one platform into outputDir. Each project gets its own
- * temp folder, so its Metro cache (which does not key on EXPO_PUBLIC_* values)
- * is neither shared with nor cleared under a test run's export.
+ * `expo export` of one platform into outputDir, from a clean Metro cache in the
+ * project's own temp folder: the blank template's cache does not key on
+ * EXPO_PUBLIC_* values, and a test run's cache is neither shared nor cleared.
  * @param {{ projectRoot: string, platform: "web" | "android", outputDir: string, tempDir: string, env?: Record<string, string> }} options
  * @returns {Promise<void>}
  */

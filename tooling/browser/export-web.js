@@ -13,8 +13,8 @@ const E2E_BUILD_ENV = {
 };
 
 /**
- * Exports the web build into outputDir. Metro's transform cache does not key on
- * EXPO_PUBLIC_* values, so --clear keeps a dev or Android build's values out.
+ * Exports the web build into outputDir. Metro's cache keys on the EXPO_PUBLIC_* values
+ * (metro.config.js), so a dev build's values stay out of it without a --clear.
  * The bundler's output is kept back unless the export fails.
  * @param {string} projectRoot
  * @param {string} outputDir
@@ -29,7 +29,6 @@ function exportWebBuild(projectRoot, outputDir) {
     "web",
     "--output-dir",
     outputDir,
-    "--clear",
   ];
   return runQuietly("npx", args, {
     cwd: projectRoot,
