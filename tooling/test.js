@@ -58,8 +58,9 @@ const ANDROID_EXPORT = path.join(".local", "android-export");
 const WEB_EXPORT = path.join(".local", "web-export");
 
 /**
- * A production export with the settings of this shell. Metro's cache keys on the build
- * files and EXPO_PUBLIC_* settings (metro.config.js), so a warm one is never stale.
+ * A production export with the settings of this shell, from a clean Metro cache as a
+ * release build is: over a warm one Expo's tree shaking keeps more of Firebase's modules
+ * (the web's first file 749,990 B against 672,337 B).
  * @param {"android" | "web"} platform
  * @param {string} outputDir
  */
@@ -71,6 +72,7 @@ const exportOf = (platform, outputDir) => [
   platform,
   "--output-dir",
   outputDir,
+  "--clear",
 ];
 
 /** @type {Step[]} */

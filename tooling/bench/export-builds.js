@@ -4,9 +4,9 @@ const path = require("node:path");
 const { runQuietly } = require("../process/run-quietly");
 
 /**
- * `expo export` of one platform into outputDir, from a clean Metro cache in the
- * project's own temp folder: the blank template's cache does not key on
- * EXPO_PUBLIC_* values, and a test run's cache is neither shared nor cleared.
+ * `expo export` of one platform into outputDir, from a clean Metro cache as a
+ * release build is (over a warm one Expo's tree shaking keeps more), in the
+ * project's own temp folder, so a test run's cache is neither shared nor cleared.
  * @param {{ projectRoot: string, platform: "web" | "android", outputDir: string, tempDir: string, env?: Record<string, string> }} options
  * @returns {Promise<void>}
  */

@@ -13,8 +13,8 @@ const E2E_BUILD_ENV = {
 };
 
 /**
- * Exports the web build into outputDir. Metro's cache keys on the EXPO_PUBLIC_* values
- * (metro.config.js), so a dev build's values stay out of it without a --clear.
+ * Exports the web build into outputDir, from a clean Metro cache as a release build is:
+ * over a warm one Expo's tree shaking keeps more of Firebase's modules.
  * The bundler's output is kept back unless the export fails.
  * @param {string} projectRoot
  * @param {string} outputDir
@@ -29,6 +29,7 @@ function exportWebBuild(projectRoot, outputDir) {
     "web",
     "--output-dir",
     outputDir,
+    "--clear",
   ];
   return runQuietly("npx", args, {
     cwd: projectRoot,
