@@ -4,6 +4,8 @@ const { spawn } = require("node:child_process");
 const fs = require("node:fs");
 const path = require("node:path");
 
+const { releaseExportArgs } = require("./expo-export");
+
 const JEST_JSON = path.join("test-results", "jest.json");
 
 /**
@@ -58,21 +60,14 @@ const ANDROID_EXPORT = path.join(".local", "android-export");
 const WEB_EXPORT = path.join(".local", "web-export");
 
 /**
- * A production export with the settings of this shell, from a clean Metro cache as a
- * release build is: over a warm one Expo's tree shaking keeps more of Firebase's modules
- * (the web's first file 749,990 B against 672,337 B).
+ * A release export with the settings of this shell.
  * @param {"android" | "web"} platform
  * @param {string} outputDir
  */
 const exportOf = (platform, outputDir) => [
   "npx",
   "expo",
-  "export",
-  "--platform",
-  platform,
-  "--output-dir",
-  outputDir,
-  "--clear",
+  ...releaseExportArgs(platform, outputDir),
 ];
 
 /** @type {Step[]} */

@@ -1,11 +1,11 @@
 const fs = require("node:fs");
 const path = require("node:path");
 
+const { releaseExportArgs } = require("../expo-export");
 const { runQuietly } = require("../process/run-quietly");
 
 /**
- * `expo export` of one platform into outputDir, from a clean Metro cache as a
- * release build is (over a warm one Expo's tree shaking keeps more), in the
+ * A release export of one platform into outputDir (`releaseExportArgs`), with the
  * project's own temp folder, so a test run's cache is neither shared nor cleared.
  * @param {{ projectRoot: string, platform: "web" | "android", outputDir: string, tempDir: string, env?: Record<string, string> }} options
  * @returns {Promise<void>}
@@ -17,12 +17,7 @@ async function exportBuild({ projectRoot, platform, outputDir, tempDir, env }) {
     process.execPath,
     [
       require.resolve("expo/bin/cli", { paths: [projectRoot] }),
-      "export",
-      "--platform",
-      platform,
-      "--output-dir",
-      outputDir,
-      "--clear",
+      ...releaseExportArgs(platform, outputDir),
     ],
     {
       cwd: projectRoot,
