@@ -1,11 +1,4 @@
-const { firebaseEsBuilds } = require("./tooling/metro/firebaseEsBuilds");
-
 const alias = { "^@/(.*)$": "<rootDir>/src/$1" };
-
-// The Android bundle's single ES build of each of these (see metro.config.js).
-const androidFirebaseBuilds = Object.fromEntries(
-  [...firebaseEsBuilds(__dirname)].map(([name, file]) => [`^${name}$`, file]),
-);
 
 // jest-expo's list of untranspiled packages, plus firebase, which ships ES modules.
 const transformIgnorePatterns = [
@@ -29,7 +22,7 @@ function appProject(platform) {
     moduleNameMapper: web
       ? // Ahead of React Native's own mapping, which jest-expo's web preset puts first.
         { ...alias, "^react-native$": "react-native-web" }
-      : { ...alias, ...androidFirebaseBuilds },
+      : alias,
     testMatch: web
       ? ["<rootDir>/src/**/*.test.ts", "<rootDir>/src/**/*.web.test.tsx"]
       : ["<rootDir>/src/**/*.test.ts?(x)"],

@@ -1,9 +1,10 @@
 // Production exports shake out unused exports (see .env.production); that needs the
-// imports kept as ES modules until the whole graph is known.
+// imports kept as ES modules until the whole graph is known. Inline requires read each
+// module when it is first used rather than all of them at start-up.
 const { getDefaultConfig } = require("expo/metro-config");
 
+const { buildFilesKey } = require("./tooling/metro/buildFilesKey");
 const { eagerCompileHint } = require("./tooling/metro/compileHint");
-const { resolveFirebaseEsBuilds } = require("./tooling/metro/firebaseEsBuilds");
 
 const config = getDefaultConfig(__dirname, {
   unstable_beforeAssetSerializationPlugins: [eagerCompileHint],
@@ -13,6 +14,6 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-config.resolver.resolveRequest = resolveFirebaseEsBuilds(__dirname);
+config.cacheVersion = buildFilesKey(__dirname, process.env);
 
 module.exports = config;

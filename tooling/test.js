@@ -4,6 +4,8 @@ const { spawn } = require("node:child_process");
 const fs = require("node:fs");
 const path = require("node:path");
 
+const { releaseExportArgs } = require("./expo-export");
+
 const JEST_JSON = path.join("test-results", "jest.json");
 
 /**
@@ -54,6 +56,20 @@ function jestCounts(exitCode) {
 const asOneTest = (exitCode) =>
   exitCode === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 
+const ANDROID_EXPORT = path.join(".local", "android-export");
+const WEB_EXPORT = path.join(".local", "web-export");
+
+/**
+ * A release export with the settings of this shell.
+ * @param {"android" | "web"} platform
+ * @param {string} outputDir
+ */
+const exportOf = (platform, outputDir) => [
+  "npx",
+  "expo",
+  ...releaseExportArgs(platform, outputDir),
+];
+
 /** @type {Step[]} */
 const STEPS = [
   { name: "type check", command: ["npx", "tsc", "--noEmit"], count: asOneTest },
@@ -69,14 +85,21 @@ const STEPS = [
   },
   {
     name: "android bundle",
+    command: exportOf("android", ANDROID_EXPORT),
+    count: asOneTest,
+  },
+  {
+    name: "web bundle",
+    command: exportOf("web", WEB_EXPORT),
+    count: asOneTest,
+  },
+  {
+    name: "size budget",
     command: [
-      "npx",
-      "expo",
-      "export",
-      "--platform",
-      "android",
-      "--output-dir",
-      ".local/android-export",
+      "node",
+      "tooling/size-budget/check.js",
+      ANDROID_EXPORT,
+      WEB_EXPORT,
     ],
     count: asOneTest,
   },

@@ -1,5 +1,10 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { AccessibilityInfo, StyleSheet } from "react-native";
+import {
+  AccessibilityInfo,
+  NativeModules,
+  StyleSheet,
+  useColorScheme,
+} from "react-native";
 
 import { createRegistry } from "@/main/registry";
 import { AuthProvider } from "@/providers/auth/AuthProvider";
@@ -20,13 +25,17 @@ jest.mock(
 );
 
 describe("MainApp on Android", () => {
-  it("draws its first screen in its first render, clear of the system bars it launched with", () => {
+  const renderApp = () => {
     const registry = createRegistry(() => new AuthProvider(fakeAuthServices()));
     render(
       <HolderRegistryProvider registry={registry}>
         <MainApp />
       </HolderRegistryProvider>,
     );
+  };
+
+  it("draws its first screen in its first render, clear of the system bars it launched with", () => {
+    renderApp();
 
     const subtitle = screen.getByText("Login to your account");
     let page = subtitle.parent;
@@ -64,4 +73,20 @@ describe("MainApp on Android", () => {
     unmount();
     jest.useRealTimers();
   });
+
+  // The header under the status bar is white, so its icons must be dark whatever the
+  // phone's own theme.
+  it.each(["light", "dark"] as const)(
+    "has Android draw dark status bar icons with the phone in %s mode",
+    async (scheme) => {
+      // React Native's Jest preset reads the phone's theme from this stand-in.
+      jest.mocked(useColorScheme).mockReturnValue(scheme);
+      const { setStyle } = NativeModules.StatusBarManager;
+      setStyle.mockClear();
+      renderApp();
+      // React Native sends the bar's style to the native module once the frame ends.
+      await act(() => new Promise(setImmediate));
+      expect(setStyle).toHaveBeenLastCalledWith("dark-content");
+    },
+  );
 });

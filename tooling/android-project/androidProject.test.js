@@ -191,6 +191,17 @@ describe("the Android project a release is built from", () => {
     expect(copied).toEqual([]);
   });
 
+  it("keeps every screen upright", async () => {
+    const { manifest } = await readManifest(mainManifestFile());
+    const activities = manifest.application?.[0].activity ?? [];
+    expect(
+      activities.map((activity) => [
+        activity.$["android:name"],
+        activity.$["android:screenOrientation"],
+      ]),
+    ).toEqual([[".MainActivity", "portrait"]]);
+  });
+
   it("lets Android's predictive back gesture through", async () => {
     const application = await applicationIn(mainManifestFile());
     expect(application["android:enableOnBackInvokedCallback"]).toBe("true");

@@ -1,12 +1,12 @@
 const fs = require("node:fs");
 const path = require("node:path");
 
+const { releaseExportArgs } = require("../expo-export");
 const { runQuietly } = require("../process/run-quietly");
 
 /**
- * `expo export` of one platform into outputDir. Each project gets its own
- * temp folder, so its Metro cache (which does not key on EXPO_PUBLIC_* values)
- * is neither shared with nor cleared under a test run's export.
+ * A release export of one platform into outputDir (`releaseExportArgs`), with the
+ * project's own temp folder, so a test run's cache is neither shared nor cleared.
  * @param {{ projectRoot: string, platform: "web" | "android", outputDir: string, tempDir: string, env?: Record<string, string>, args?: string[] }} options
  *   `args`: more of `expo export`'s options
  * @returns {Promise<void>}
@@ -25,12 +25,7 @@ async function exportBuild({
     process.execPath,
     [
       require.resolve("expo/bin/cli", { paths: [projectRoot] }),
-      "export",
-      "--platform",
-      platform,
-      "--output-dir",
-      outputDir,
-      "--clear",
+      ...releaseExportArgs(platform, outputDir),
       ...args,
     ],
     {

@@ -1,6 +1,7 @@
 const fs = require("node:fs");
 
 const { host, ports, photoUrl, projectId } = require("./endpoints");
+const { releaseExportArgs } = require("../expo-export");
 const { runQuietly } = require("../process/run-quietly");
 
 /** Build-time settings that point the exported app at the e2e backend. */
@@ -13,8 +14,7 @@ const E2E_BUILD_ENV = {
 };
 
 /**
- * Exports the web build into outputDir. Metro's transform cache does not key on
- * EXPO_PUBLIC_* values, so --clear keeps a dev or Android build's values out.
+ * Exports the web build into outputDir as a release is built (`releaseExportArgs`).
  * The bundler's output is kept back unless the export fails.
  * @param {string} projectRoot
  * @param {string} outputDir
@@ -22,15 +22,7 @@ const E2E_BUILD_ENV = {
  */
 function exportWebBuild(projectRoot, outputDir) {
   fs.rmSync(outputDir, { recursive: true, force: true });
-  const args = [
-    "expo",
-    "export",
-    "--platform",
-    "web",
-    "--output-dir",
-    outputDir,
-    "--clear",
-  ];
+  const args = ["expo", ...releaseExportArgs("web", outputDir)];
   return runQuietly("npx", args, {
     cwd: projectRoot,
     env: { ...process.env, ...E2E_BUILD_ENV, NODE_ENV: "production", CI: "1" },

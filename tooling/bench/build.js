@@ -1,0 +1,76 @@
+// The two projects the bench compares, each exported for the web and for Android.
+const fs = require("node:fs");
+const path = require("node:path");
+
+const { prepareBlankTemplate } = require("./blank-template");
+const endpoints = require("./endpoints");
+const { exportBuild, hermesBundleBytes } = require("./export-builds");
+const { progress } = require("./progress");
+
+const ROOT = path.join(__dirname, "..", "..");
+const WORK_DIR = path.join(ROOT, ".local", "bench");
+
+/** What the app reads at build time: the bench's own backend. */
+const APP_BUILD_ENV = {
+  EXPO_PUBLIC_EMULATOR_HOST: endpoints.host,
+  EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(endpoints.ports.auth),
+  EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(endpoints.ports.store),
+  EXPO_PUBLIC_RESTAURANT_PHOTO_URL: `http://${endpoints.host}:${endpoints.ports.photo}/restaurant.png`,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: endpoints.projectId,
+};
+
+/** @typedef {{ webDir: string, androidDir: string, androidBytes: number }} Build */
+
+/**
+ * Web and Android exports of one project; with `reuse`, the last run's exports
+ * when there are some (for work on the bench itself, not for figures of a change).
+ * @param {string} name
+ * @param {string} projectRoot
+ * @param {{ env?: Record<string, string>, reuse: boolean }} options
+ * @returns {Promise<Build>}
+ */
+async function buildBoth(name, projectRoot, { env, reuse }) {
+  const tempDir = path.join(WORK_DIR, `tmp-${name}`);
+  const webDir = path.join(WORK_DIR, `${name}-web`);
+  const androidDir = path.join(WORK_DIR, `${name}-android`);
+  const build = () => ({
+    webDir,
+    androidDir,
+    androidBytes: hermesBundleBytes(androidDir),
+  });
+  if (reuse && fs.existsSync(webDir) && fs.existsSync(androidDir)) {
+    progress(`${name}: the last run's exports`);
+    return build();
+  }
+  for (const platform of /** @type {const} */ (["web", "android"])) {
+    await exportBuild({
+      projectRoot,
+      platform,
+      outputDir: platform === "web" ? webDir : androidDir,
+      tempDir,
+      env,
+    });
+  }
+  progress(`${name} built`);
+  return build();
+}
+
+/**
+ * The app, built against the bench's backend.
+ * @param {{ reuse: boolean }} options
+ */
+const buildApp = ({ reuse }) =>
+  buildBoth("app", ROOT, { env: APP_BUILD_ENV, reuse });
+
+/**
+ * The blank Expo template with the app's versions, installed once into the work folder.
+ * @param {{ reuse: boolean }} options
+ */
+const buildBlank = async ({ reuse }) =>
+  buildBoth(
+    "blank",
+    await prepareBlankTemplate(ROOT, path.join(WORK_DIR, "blank")),
+    { reuse },
+  );
+
+module.exports = { WORK_DIR, buildApp, buildBlank };
