@@ -5,6 +5,7 @@ const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
 
+const { androidTable, measureAndroid } = require("./android");
 const { measureInBrowser } = require("./browser-runs");
 const { WORK_DIR, buildApp, buildBlank } = require("./build");
 const endpoints = require("./endpoints");
@@ -102,6 +103,13 @@ async function main() {
       appBuild,
       blankBuild,
     );
+    progress(`measuring the Android JS in the host, ${runs} runs`);
+    const android = await measureAndroid({
+      authPort: endpoints.ports.auth,
+      storePort: endpoints.ports.store,
+      runs,
+      workDir: WORK_DIR,
+    });
     const { rows, json, notes } = summarise({
       runs,
       appAndroid: appBuild.androidBytes,
@@ -116,7 +124,8 @@ async function main() {
     );
     console.log(markdownTable(rows));
     console.log(`\n${notes}\n`);
-    console.log(`BENCH ${JSON.stringify(json)}`);
+    console.log(`${androidTable(android)}\n`);
+    console.log(`BENCH ${JSON.stringify({ ...json, android })}`);
   } catch (error) {
     console.error(error);
     process.exitCode = 1;
