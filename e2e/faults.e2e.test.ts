@@ -156,11 +156,6 @@ describe("a backend call that fails or outlasts the time limit", () => {
       const email = uniqueEmail(`fault-${action}`);
       if (action === "login") await createAccount(email, PASSWORD);
       const release = await injectFault(pattern, fault);
-      // An account whose creation answered too late is taken back by the app.
-      const undone =
-        fault === "hold" && !accountStays
-          ? requestAnswered(/accounts:delete/)
-          : undefined;
       await page.goto(appUrl(action === "login" ? "/login" : "/signup"));
       await (action === "login" ? fillLogin(email) : fillSignup(email));
       const label = action === "login" ? "Login" : "Sign Up";
@@ -178,8 +173,17 @@ describe("a backend call that fails or outlasts the time limit", () => {
       else expect(Date.now() - startedAt).toBeLessThan(5_000);
       await button(label).getByText(label).waitFor();
       expect(path()).toBe(action === "login" ? "/login" : "/signup");
+      // A creation answered late is finished by the app: the profile written, then signed out.
+      const finished =
+        pattern === SIGN_UP ? requestAnswered(/documents:commit/) : undefined;
       await release();
-      await undone;
+      await finished;
+      await page.waitForFunction(
+        () =>
+          !Object.keys(localStorage).some((key) =>
+            key.startsWith("firebase:authUser:"),
+          ),
+      );
       expect((await accountOf(email)) !== null).toBe(accountStays);
       await page.goto(appUrl("/"));
       await visibleText(page, "Login to your account").waitFor();

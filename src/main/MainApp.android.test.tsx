@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import {
   AccessibilityInfo,
   NativeModules,
@@ -48,7 +48,6 @@ describe("MainApp on Android", () => {
   });
 
   it("says so when the session ends, on the login page alone", async () => {
-    jest.useFakeTimers();
     const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
     const services = fakeAuthServices({ signedIn: true });
     const registry = createRegistry(() => new AuthProvider(services));
@@ -58,20 +57,20 @@ describe("MainApp on Android", () => {
       </HolderRegistryProvider>,
     );
     act(() => pushNamed("/signup"));
-    act(() => jest.advanceTimersByTime(1_000));
+    await waitFor(() =>
+      expect(pageStackRef.pageNames()).toEqual([null, "/signup"]),
+    );
     const ended = "Your session has ended. Please log in again.";
     expect(screen.queryByText(ended)).toBeNull();
 
     // The account was disabled or its password changed elsewhere.
     act(() => services.clientSignsOut());
-    act(() => jest.advanceTimersByTime(1_000));
 
+    expect(await screen.findByText(ended)).toBeTruthy();
     expect(pageStackRef.pageNames()).toEqual([null]);
-    expect(screen.getByText("Login to your account")).toBeTruthy();
-    expect(screen.getByText(ended)).toBeTruthy();
+    expect(await screen.findByText("Login to your account")).toBeTruthy();
     expect(announce).toHaveBeenCalledWith(ended);
     unmount();
-    jest.useRealTimers();
   });
 
   // The header under the status bar is white, so its icons must be dark whatever the

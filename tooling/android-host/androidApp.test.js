@@ -303,9 +303,7 @@ describe("a registration whose answer is lost, then the app closed", () => {
       JSON.parse(
         first.host.stores.async.get(REGISTRATION_RECORD_KEY) ?? "null",
       ),
-    ).toMatchObject({
-      email,
-    });
+    ).toMatchObject([{ email }]);
     first.host.stop();
 
     const second = start(first.host.stores);
