@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { PageTouchable } from "@/routes/PageTouchable";
 import { elevationLayers } from "@/style/elevation";
 import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
@@ -14,7 +15,6 @@ import {
   Path,
   Svg,
 } from "@/widgets/svg/svgElements";
-import { Touchable } from "@/widgets/touchable/Touchable";
 
 import { emptyAction } from "./emptyAction";
 import { notchedBarPath } from "./notchedBarPath";
@@ -29,14 +29,14 @@ const SHADOW_ROOM = 20;
 
 function barIcon(name: "credit-card" | "person", label: string) {
   return (
-    <Touchable
+    <PageTouchable
       onPress={emptyAction}
       borderless
       accessibilityRole="button"
       accessibilityLabel={label}
     >
       <Icon name={name} size={ICON_SIZE} color={palette.iconGrey} />
-    </Touchable>
+    </PageTouchable>
   );
 }
 

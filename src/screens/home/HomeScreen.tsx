@@ -3,10 +3,10 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useHome } from "@/providers/home/useHome";
+import { PageScrollView } from "@/routes/PageScrollView";
 import { Gap } from "@/style/Gap";
 import { palette } from "@/style/palette";
 import { spacing } from "@/style/spacing";
-import { PageScrollView } from "@/widgets/scroll/PageScrollView";
 
 import { BalanceCard } from "./BalanceCard";
 import { BAR_RISE, BottomBar } from "./BottomBar";

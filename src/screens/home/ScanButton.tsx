@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
+import { PageTouchable } from "@/routes/PageTouchable";
 import { elevationShadow } from "@/style/elevation";
 import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
 import { Icon } from "@/widgets/icon/Icon";
-import { Touchable } from "@/widgets/touchable/Touchable";
 
 import { emptyAction } from "./emptyAction";
 
@@ -16,14 +16,14 @@ const ICON_SIZE = 24;
 export function ScanButton() {
   return (
     <View style={styles.button} testID="scan-button">
-      <Touchable
+      <PageTouchable
         onPress={emptyAction}
         style={styles.touch}
         accessibilityRole="button"
         accessibilityLabel="Scan QR code"
       >
         <Icon name="qr-code" size={ICON_SIZE} color={palette.black} />
-      </Touchable>
+      </PageTouchable>
     </View>
   );
 }

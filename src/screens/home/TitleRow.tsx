@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
+import { PageTouchable } from "@/routes/PageTouchable";
 import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
-import { Touchable } from "@/widgets/touchable/Touchable";
 
 import { emptyAction } from "./emptyAction";
 
@@ -26,14 +26,14 @@ export function TitleRow({ title, seeAllLabel }: TitleRowProps) {
         {title}
       </Text>
       <View style={styles.fill} />
-      <Touchable
+      <PageTouchable
         style={styles.link}
         onPress={emptyAction}
         accessibilityRole="button"
         accessibilityLabel={seeAllLabel}
       >
         <Text style={textStyles.seeAllLink}>See All</Text>
-      </Touchable>
+      </PageTouchable>
     </View>
   );
 }

@@ -5,14 +5,12 @@ import { useAuthActions } from "@/providers/auth/useAuth";
 import { usePageAccess } from "@/routes/pageAccessContext";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/loginAndSignup/EmailField";
+import { HolderTextField } from "@/screens/loginAndSignup/HolderTextField";
 import { SignInLayout } from "@/screens/loginAndSignup/SignInLayout";
 import { Gap } from "@/style/Gap";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
-import {
-  CustomTextField,
-  type FieldHandle,
-} from "@/widgets/textfield/CustomTextField";
+import type { FieldHandle } from "@/widgets/textfield/CustomTextField";
 
 /** Email and password, and the button that signs in with them. */
 export function LoginScreen() {
@@ -50,7 +48,7 @@ export function LoginScreen() {
           onSubmitEditing={() => password.current?.focus()}
         />
         <Gap size={10} />
-        <CustomTextField
+        <HolderTextField
           ref={password}
           hintText="Enter you password"
           labelText="Password"

@@ -4,13 +4,11 @@ import { useAuthActions } from "@/providers/auth/useAuth";
 import { usePageAccess } from "@/routes/pageAccessContext";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/loginAndSignup/EmailField";
+import { HolderTextField } from "@/screens/loginAndSignup/HolderTextField";
 import { SignInLayout } from "@/screens/loginAndSignup/SignInLayout";
 import { Gap } from "@/style/Gap";
 import { textStyles } from "@/style/typography";
-import {
-  CustomTextField,
-  type FieldHandle,
-} from "@/widgets/textfield/CustomTextField";
+import type { FieldHandle } from "@/widgets/textfield/CustomTextField";
 
 /** Email, password and its confirmation, and the button that creates the account. */
 export function SignupScreen() {
@@ -42,7 +40,7 @@ export function SignupScreen() {
         onSubmitEditing={() => password.current?.focus()}
       />
       <Gap size={10} />
-      <CustomTextField
+      <HolderTextField
         ref={password}
         hintText="Enter your password"
         labelText="Password"
@@ -54,7 +52,7 @@ export function SignupScreen() {
         onSubmitEditing={() => confirmation.current?.focus()}
       />
       <Gap size={10} />
-      <CustomTextField
+      <HolderTextField
         ref={confirmation}
         hintText="Enter your password again"
         labelText="Confirm Password"

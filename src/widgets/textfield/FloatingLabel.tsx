@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
 import { outlinedField } from "@/style/outlinedField";
@@ -37,7 +37,7 @@ function makeMotion(isFloated: boolean) {
  * Hidden from screen readers, which hear the name on the input itself. The move runs on
  * the native driver, so typing never redraws it.
  */
-export function FloatingLabel({
+export const FloatingLabel = memo(function FloatingLabel({
   text,
   floated: isFloated,
 }: FloatingLabelProps) {
@@ -79,7 +79,7 @@ export function FloatingLabel({
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Android's line height follows the font; centring needs no measuring.

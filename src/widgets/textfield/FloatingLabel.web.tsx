@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { View } from "react-native";
 
 import { outlinedField } from "@/style/outlinedField";
@@ -50,7 +51,7 @@ const cutOpen = webMotion({
  * Hidden from screen readers, which hear the name on the input itself. The browser moves
  * it by a CSS transition, so no script runs while it moves.
  */
-export function FloatingLabel({
+export const FloatingLabel = memo(function FloatingLabel({
   text,
   floated: isFloated,
 }: FloatingLabelProps) {
@@ -72,4 +73,4 @@ export function FloatingLabel({
       </View>
     </View>
   );
-}
+});
