@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { AccessibilityInfo, DeviceEventEmitter } from "react-native";
+import { DeviceEventEmitter } from "react-native";
 
 import type { PageAccess } from "@/routes/PageAccess";
 import { pending } from "@/testing/pending";
@@ -8,6 +8,7 @@ import {
   renderWithHolders,
 } from "@/testing/renderWithHolders";
 
+import { moveReaderFocus } from "./moveReaderFocus";
 import { PageStack } from "./PageStack";
 import {
   pageStackRef,
@@ -16,11 +17,8 @@ import {
   replaceNamed,
 } from "./pageStackRef";
 
-// Each element stands for its own native handle, so that a test sees where TalkBack went.
-jest.mock("react-native/Libraries/ReactNative/RendererProxy", () => ({
-  ...jest.requireActual("react-native/Libraries/ReactNative/RendererProxy"),
-  findNodeHandle: (element: unknown) => element,
-}));
+// Records the element the reader is sent to; how it gets there is moveReaderFocus's own test.
+jest.mock("./moveReaderFocus", () => ({ moveReaderFocus: jest.fn() }));
 
 const access: PageAccess = {
   pushNamed,
@@ -59,16 +57,13 @@ const pressBack = () => act(() => DeviceEventEmitter.emit("hardwareBackPress"));
 const finishMoves = () => act(() => jest.advanceTimersByTime(1_000));
 
 describe("where TalkBack lands as a page opens or closes", () => {
-  let focus: jest.SpyInstance;
+  const focus = jest.mocked(moveReaderFocus);
   // Page moves end when a test lets them, not on the clock of a busy machine.
   beforeEach(() => {
     jest.useFakeTimers();
-    focus = jest.spyOn(AccessibilityInfo, "setAccessibilityFocus");
+    focus.mockClear();
   });
-  afterEach(() => {
-    focus.mockRestore();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   const landings = () =>
     focus.mock.calls.map(
