@@ -287,7 +287,7 @@ describe("as a page opens or closes", () => {
     await signInNewAccount(page, "landing");
 
     expect(
-      await hasFocus(page.getByRole("img", { name: "Profile picture" })),
+      await hasFocus(page.getByRole("img", { name: "Home, profile picture" })),
     ).toBe(true);
     // The page did not scroll to bring it into view.
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
@@ -524,7 +524,7 @@ describe("in the accessibility tree", () => {
     const images = roleNamed(nodes, "image");
     expect(images).not.toContain("");
     expect(images).toEqual(
-      expect.arrayContaining(["Profile picture", "Notifications: 3"]),
+      expect.arrayContaining(["Home, profile picture", "Notifications: 3"]),
     );
     // Read in the order drawn: the round button between the two icons.
     expect(
@@ -537,7 +537,7 @@ describe("in the accessibility tree", () => {
   it("names the avatar and the bell with its count on the dashboard", async () => {
     await signInNewAccount(page, "names");
 
-    await page.getByRole("img", { name: "Profile picture" }).waitFor();
+    await page.getByRole("img", { name: "Home, profile picture" }).waitFor();
     await page.getByRole("img", { name: "Notifications: 3" }).waitFor();
   });
 });

@@ -34,7 +34,9 @@ describe("MainApp on Android", () => {
       </HolderRegistryProvider>,
     );
 
-    const subtitle = screen.getByText("Login to your account");
+    const subtitle = screen.getByText("Login to your account", {
+      includeHiddenElements: true,
+    });
     let page = subtitle.parent;
     while (page && StyleSheet.flatten(page.props.style)?.paddingTop !== 24)
       page = page.parent;

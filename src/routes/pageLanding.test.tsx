@@ -86,7 +86,11 @@ describe("where TalkBack lands as a page opens or closes", () => {
     fireEvent.press(screen.getByRole("link", { name: "Sign Up" }));
     expect(landings()).toEqual([]);
     finishMoves();
-    expect(screen.getByText("Sign for your account")).toBeTruthy();
+    expect(
+      screen.getByText("Sign for your account", {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(heading("Hi, Sign for your account", "sign-up heading")).toBe(
       "sign-up heading",
     );
@@ -107,14 +111,14 @@ describe("where TalkBack lands as a page opens or closes", () => {
     expect(landings().at(-1)).toBe("not-found title");
   });
 
-  it("lands on home's first element after a login, never on home drawn ahead of it", async () => {
+  it("lands on home's first element, named with the page, after a login; never on home drawn ahead of it", async () => {
     const services = fakeAuthServices();
     const answer = pending<boolean>();
     services.login.mockReturnValue(answer.promise);
     await showStack(services);
     const avatar = () =>
       elementOf(
-        screen.getByLabelText("Profile picture", {
+        screen.getByLabelText("Home, profile picture", {
           includeHiddenElements: true,
         }),
         "home's avatar",
@@ -130,7 +134,7 @@ describe("where TalkBack lands as a page opens or closes", () => {
     finishMoves();
     // The drawing made ahead is the one shown.
     expect(avatar()).toBe("home's avatar");
-    expect(screen.getByLabelText("Profile picture")).toBeTruthy();
+    expect(screen.getByLabelText("Home, profile picture")).toBeTruthy();
     expect(landings()).toEqual(["home's avatar"]);
   });
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useAuthActions } from "@/providers/auth/useAuth";
 import { usePageAccess } from "@/routes/pageAccessContext";
+import { usePageName } from "@/routes/pageLanding";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/loginAndSignup/EmailField";
 import { HolderTextField } from "@/screens/loginAndSignup/HolderTextField";
@@ -14,6 +15,7 @@ import type { FieldHandle } from "@/widgets/textfield/CustomTextField";
 
 /** Email and password, and the button that signs in with them. */
 export function LoginScreen() {
+  usePageName("Login");
   // Only the button follows the session; the fields are not drawn again as it changes.
   const auth = useAuthActions();
   const access = usePageAccess();

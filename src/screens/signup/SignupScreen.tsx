@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 
 import { useAuthActions } from "@/providers/auth/useAuth";
 import { usePageAccess } from "@/routes/pageAccessContext";
+import { usePageName } from "@/routes/pageLanding";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/loginAndSignup/EmailField";
 import { HolderTextField } from "@/screens/loginAndSignup/HolderTextField";
@@ -12,6 +13,7 @@ import type { FieldHandle } from "@/widgets/textfield/CustomTextField";
 
 /** Email, password and its confirmation, and the button that creates the account. */
 export function SignupScreen() {
+  usePageName("Sign up");
   // Only the button follows the session; the fields are not drawn again as it changes.
   const auth = useAuthActions();
   const access = usePageAccess();
