@@ -16,9 +16,6 @@ export function setFontScale(fontScale: number): () => void {
   return () => Dimensions.set(before);
 }
 
-/** Montserrat's line is 1.219 times its size: ascent 968 and descent 251 per 1000. */
-export const MONTSERRAT_LINE = 1.219;
-
 type Node = { props: Record<string, unknown>; parent: Node | null };
 
 /**

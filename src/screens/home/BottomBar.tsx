@@ -6,6 +6,7 @@ import { elevationLayers } from "@/style/elevation";
 import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
 import { softShadow } from "@/style/shadow";
+import { touchTarget } from "@/style/touchTarget";
 import { Icon } from "@/widgets/icon/Icon";
 import {
   Defs,
@@ -32,6 +33,7 @@ function barIcon(name: "credit-card" | "person", label: string) {
     <PageTouchable
       onPress={emptyAction}
       borderless
+      style={styles.icon}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
@@ -142,6 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     alignItems: "center",
   },
+  icon: touchTarget(ICON_SIZE, ICON_SIZE),
   notch: { width: 0, alignSelf: "stretch" },
   dock: {
     position: "absolute",

@@ -1,7 +1,8 @@
 import { screen } from "@testing-library/react-native";
 import { ScrollView, StyleSheet } from "react-native";
 
-import { growthOf, MONTSERRAT_LINE, setFontScale } from "@/testing/fontScale";
+import { MONTSERRAT_LINE } from "@/style/fonts";
+import { growthOf, setFontScale } from "@/testing/fontScale";
 import { noInsets, renderWithHolders } from "@/testing/renderWithHolders";
 
 import { HomeScreen } from "./HomeScreen";

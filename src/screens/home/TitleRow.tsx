@@ -1,8 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
 import { PageTouchable } from "@/routes/PageTouchable";
+import { MONTSERRAT_LINE } from "@/style/fonts";
 import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
+import { touchTarget } from "@/style/touchTarget";
 import { textStyles } from "@/style/typography";
 
 import { emptyAction } from "./emptyAction";
@@ -48,5 +50,9 @@ const styles = StyleSheet.create({
   // A title too wide for the row beside its link wraps, rather than push the link out.
   title: { flexShrink: 1 },
   fill: { flex: 1 },
-  link: { marginLeft: 10 },
+  // "See All" is drawn 48 wide.
+  link: {
+    ...touchTarget(48, textStyles.seeAllLink.fontSize! * MONTSERRAT_LINE),
+    marginLeft: 10,
+  },
 });

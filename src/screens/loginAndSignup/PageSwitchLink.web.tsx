@@ -4,6 +4,8 @@ import { PageTouchable } from "@/routes/PageTouchable";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
 
+import { pageSwitchLinkStyle } from "./pageSwitchLinkStyle";
+
 type PageSwitchLinkProps = {
   label: string;
   /** The address of the page the link opens. */
@@ -23,7 +25,12 @@ export function PageSwitchLink({ label, path, onFollow }: PageSwitchLinkProps) {
   // react-native-web draws a view with an address as an anchor; React Native's types lack it.
   const address: object = { href: path };
   return (
-    <PageTouchable accessibilityRole="link" onPress={follow} {...address}>
+    <PageTouchable
+      accessibilityRole="link"
+      style={pageSwitchLinkStyle}
+      onPress={follow}
+      {...address}
+    >
       <Text style={textStyles.link}>{label}</Text>
     </PageTouchable>
   );

@@ -3,8 +3,9 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from "react-native";
 
 import { LoginScreen } from "@/screens/login/LoginScreen";
 import { SignupScreen } from "@/screens/signup/SignupScreen";
+import { MONTSERRAT_LINE } from "@/style/fonts";
 import { outlinedField } from "@/style/outlinedField";
-import { growthOf, MONTSERRAT_LINE, setFontScale } from "@/testing/fontScale";
+import { growthOf, setFontScale } from "@/testing/fontScale";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
 type Node = ReturnType<typeof screen.getByText>;
