@@ -7,6 +7,7 @@ import { outlinedField } from "@/style/outlinedField";
 import { palette } from "@/style/palette";
 import * as drawnText from "@/style/Text";
 import { animateOnJs } from "@/testing/animateOnJs";
+import { reduceMotionSetting } from "@/testing/reduceMotion";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
 import { CustomTextField } from "./CustomTextField";
@@ -310,7 +311,10 @@ describe("CustomTextField", () => {
     beforeEach(() => {
       jsDriver = animateOnJs();
     });
-    afterEach(() => jsDriver.mockRestore());
+    afterEach(() => {
+      jsDriver.mockRestore();
+      jest.restoreAllMocks();
+    });
 
     const settle = () => act(() => jest.advanceTimersByTime(1_000));
     // Inside, level with the typed text; or its middle on the outline's top edge, 15 in.
@@ -336,6 +340,20 @@ describe("CustomTextField", () => {
       fireEvent(input, "blur");
       settle();
       expect(drawnLabel()).toEqual({ ...resting, ...inBrandGreen });
+    });
+
+    it("with animations removed, rises and settles at once, to the same places", async () => {
+      reduceMotionSetting(true);
+      const moves = jest.spyOn(Animated, "timing");
+      renderWithHolders(<EmailField />);
+      await act(async () => undefined);
+      const input = screen.getByLabelText("Email");
+
+      fireEvent(input, "focus");
+      expect(drawnLabel()).toEqual({ ...floated, ...inBrandGreen });
+      fireEvent(input, "blur");
+      expect(drawnLabel()).toEqual({ ...resting, ...inBrandGreen });
+      expect(moves).not.toHaveBeenCalled();
     });
 
     it("stays up over typed text once the field loses focus, and comes down when it is emptied", () => {

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
 import { outlinedField } from "@/style/outlinedField";
+import { useReducedMotion } from "@/style/reducedMotion";
 import { Text } from "@/style/Text";
 
 import { hiddenFromReaders } from "./hiddenFromReaders";
@@ -35,7 +36,7 @@ function makeMotion(isFloated: boolean) {
 /**
  * The field's name, drawn: a placeholder inside the field, or floated onto the outline.
  * Hidden from screen readers, which hear the name on the input itself. The move runs on
- * the native driver, so typing never redraws it.
+ * the native driver, so typing never redraws it; with animations removed it jumps.
  */
 export const FloatingLabel = memo(function FloatingLabel({
   text,
@@ -43,9 +44,14 @@ export const FloatingLabel = memo(function FloatingLabel({
 }: FloatingLabelProps) {
   const [motion] = useState(() => makeMotion(isFloated));
   const shown = useRef(isFloated);
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
     if (shown.current === isFloated) return;
     shown.current = isFloated;
+    if (reduceMotion) {
+      motion.progress.setValue(isFloated ? 1 : 0);
+      return;
+    }
     Animated.timing(motion.progress, {
       toValue: isFloated ? 1 : 0,
       duration: isFloated
@@ -53,7 +59,7 @@ export const FloatingLabel = memo(function FloatingLabel({
         : outlinedField.settleDuration,
       useNativeDriver: true,
     }).start();
-  }, [isFloated, motion]);
+  }, [isFloated, motion, reduceMotion]);
 
   return (
     <Animated.View

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { View } from "react-native";
 
 import { outlinedField } from "@/style/outlinedField";
+import { useReducedMotion } from "@/style/reducedMotion";
 import { Text } from "@/style/Text";
 import { webMotion } from "@/style/webMotion";
 
@@ -45,6 +46,8 @@ const cutOpen = webMotion({
   transitionDuration: ms(floatDuration * 0.6),
   transitionDelay: ms(floatDuration * 0.4),
 });
+/** Asked for no motion: the label and its cut change at once, to the same places. */
+const atOnce = webMotion({ transitionDuration: "0ms", transitionDelay: "0ms" });
 
 /**
  * The field's name, drawn: a placeholder inside the field, or floated onto the outline.
@@ -55,14 +58,17 @@ export const FloatingLabel = memo(function FloatingLabel({
   text,
   floated: isFloated,
 }: FloatingLabelProps) {
+  const still = useReducedMotion() && atOnce;
   return (
     <View
       {...hiddenFromReaders}
       testID="field-label"
-      style={[labelStyles.box, isFloated ? floated : resting]}
+      style={[labelStyles.box, isFloated ? floated : resting, still]}
     >
       <View style={labelStyles.fit}>
-        <View style={[labelStyles.cut, isFloated ? cutOpen : cutClosed]} />
+        <View
+          style={[labelStyles.cut, isFloated ? cutOpen : cutClosed, still]}
+        />
         <Text
           style={labelStyles.text}
           numberOfLines={1}
