@@ -29,14 +29,20 @@ export function ScanButton() {
 }
 
 const styles = StyleSheet.create({
-  // The ripple is clipped to the circle; the shadow is drawn outside it, so it survives.
   button: {
     width: SCAN_BUTTON_SIZE,
     height: SCAN_BUTTON_SIZE,
     borderRadius: radii.round,
     backgroundColor: palette.mintSurface,
-    overflow: "hidden",
     ...elevationShadow(8),
   },
-  touch: { flex: 1, alignItems: "center", justifyContent: "center" },
+  // The tap area clips its own ripple to the circle, so that nothing around it clips the
+  // focus ring drawn outside its edge.
+  touch: {
+    flex: 1,
+    borderRadius: radii.round,
+    overflow: "hidden",
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

@@ -104,8 +104,13 @@ export function CustomTextField({
         autoCapitalize="none"
         autoCorrect
         returnKeyType={returnKeyType}
-        // Moving on keeps the keyboard open; finishing closes it.
-        submitBehavior={returnKeyType === "next" ? "submit" : "blurAndSubmit"}
+        // Moving on keeps the keyboard open; finishing closes Android's, while a browser
+        // keeps the focus in the form, where a submit that fails leaves the person.
+        submitBehavior={
+          returnKeyType === "next" || Platform.OS === "web"
+            ? "submit"
+            : "blurAndSubmit"
+        }
         onSubmitEditing={onSubmitEditing}
         cursorColor={fieldColors.cursor}
         selectionColor={fieldColors.selection}
@@ -134,11 +139,15 @@ const {
   height,
 } = outlinedField;
 
-/** CSS that React Native's types do not name. */
+/**
+ * CSS that React Native's types do not name. A width of 0 leaves Chromium's own ring
+ * (`outline-style: auto`) on a focused input, on a tap as well: only none takes it off.
+ */
 const webInput = {
+  outlineStyle: "none",
   outlineWidth: 0,
   caretColor: fieldColors.cursor,
-} as TextStyle;
+} as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   field: { alignSelf: "stretch", paddingTop: inputTop },
