@@ -104,13 +104,11 @@ export function CustomTextField({
         autoCapitalize="none"
         autoCorrect
         returnKeyType={returnKeyType}
-        // Moving on keeps the keyboard open; finishing closes Android's, while a browser
-        // keeps the focus in the form, where a submit that fails leaves the person.
-        submitBehavior={
-          returnKeyType === "next" || Platform.OS === "web"
-            ? "submit"
-            : "blurAndSubmit"
-        }
+        // Moving on keeps the keyboard open; finishing closes it.
+        submitBehavior={returnKeyType === "next" ? "submit" : "blurAndSubmit"}
+        // A browser keeps the focus in the form, where a submit that fails leaves the
+        // person; react-native-web reads only this older prop.
+        {...Platform.select({ web: { blurOnSubmit: false } })}
         onSubmitEditing={onSubmitEditing}
         cursorColor={fieldColors.cursor}
         selectionColor={fieldColors.selection}
