@@ -295,4 +295,32 @@ describe("at 200 % zoom (206 × 457)", () => {
       expect(await labelsOutOfField(true)).toEqual([]);
     },
   );
+
+  // Android: CustomTextField.test.tsx "keeps a label too long for its field to one line ending in an ellipsis inside it".
+  it("the sign-up page: a floated label takes the outline's top edge and shows whole", async () => {
+    await openSignInPage("/signup", "Sign for your account");
+    for (const label of ["Email", "Password", "Confirm Password"])
+      await visibleField(page, label).fill("ann@example.com");
+    await page.waitForTimeout(400);
+
+    const shown = await page
+      .locator('[data-testid="field-label"]:visible')
+      .evaluateAll((labels) =>
+        labels.map((label) => {
+          const text = [...label.querySelectorAll<HTMLElement>("*")].find(
+            (element) => element.textContent && !element.children.length,
+          )!;
+          return {
+            text: text.textContent,
+            whole: text.scrollWidth <= text.clientWidth,
+          };
+        }),
+      );
+    expect(shown).toEqual([
+      { text: "Email", whole: true },
+      { text: "Password", whole: true },
+      { text: "Confirm Password", whole: true },
+    ]);
+    expect(await labelsOutOfField(true)).toEqual([]);
+  });
 });

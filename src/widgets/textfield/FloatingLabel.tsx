@@ -67,6 +67,7 @@ export const FloatingLabel = memo(function FloatingLabel({
       testID="field-label"
       style={[
         labelStyles.box,
+        isFloated && labelStyles.floatedBox,
         styles.restingRow,
         { transform: motion.transform },
       ]}

@@ -63,7 +63,11 @@ export const FloatingLabel = memo(function FloatingLabel({
     <View
       {...hiddenFromReaders}
       testID="field-label"
-      style={[labelStyles.box, isFloated ? floated : resting, still]}
+      style={[
+        labelStyles.box,
+        isFloated ? [labelStyles.floatedBox, floated] : resting,
+        still,
+      ]}
     >
       <View style={labelStyles.fit}>
         <View
