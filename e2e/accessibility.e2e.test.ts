@@ -110,6 +110,16 @@ const roleNamed = (nodes: AXNode[], role: string) =>
 const levelOf = (node: AXNode) =>
   node.properties?.find((property) => property.name === "level")?.value.value;
 
+/** Logs in with a wrong password from the login page shown, and waits for the failure bar. */
+async function failLogin() {
+  await visibleField(page, "Email").fill(uniqueEmail("nobody"));
+  await visibleField(page, "Password").fill("wrong-pass");
+  await page.getByRole("button", { name: "Login" }).click();
+  const bar = visibleText(page, "Login failed. Please check your credentials.");
+  await bar.waitFor();
+  return bar;
+}
+
 /** Holds every sign-in call until the returned function lets them go on. */
 async function holdSignIns(): Promise<() => void> {
   let release = () => {};
@@ -442,22 +452,12 @@ describe("with reduced motion asked for", () => {
         .first()
         .evaluate((element) => {
           const style = getComputedStyle(element);
-          return {
-            transition: style.transitionDuration,
-            animation: style.animationName,
-          };
+          return style.transitionDuration;
         });
 
     await visibleField(page, "Email").click();
-    expect((await motion('[data-testid="field-label"]')).transition).toBe("0s");
-    await visibleField(page, "Email").fill(uniqueEmail("nobody"));
-    await visibleField(page, "Password").fill("wrong-pass");
-    await page.getByRole("button", { name: "Login" }).click();
-    const bar = visibleText(
-      page,
-      "Login failed. Please check your credentials.",
-    );
-    await bar.waitFor();
+    expect(await motion('[data-testid="field-label"]')).toBe("0s");
+    const bar = await failLogin();
     const moving = await bar.evaluate((text) => {
       const names: string[] = [];
       for (let up = text.parentElement; up; up = up.parentElement)
@@ -692,15 +692,7 @@ describe("in the accessibility tree", () => {
       (window as unknown as { regions: Element[] }).regions =
         Array.from(regions);
     });
-    await visibleField(page, "Email").fill(uniqueEmail("nobody"));
-    await visibleField(page, "Password").fill("wrong-pass");
-    await page.getByRole("button", { name: "Login" }).click();
-
-    const message = visibleText(
-      page,
-      "Login failed. Please check your credentials.",
-    );
-    await message.waitFor();
+    const message = await failLogin();
     expect(
       await message.evaluate((element) =>
         (window as unknown as { regions: Element[] }).regions.some((region) =>

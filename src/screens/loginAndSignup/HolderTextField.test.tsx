@@ -5,20 +5,12 @@ import { useAuth } from "@/providers/auth/useAuth";
 import { TextHolder } from "@/state/TextHolder";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
-import { HolderTextField } from "./HolderTextField";
+import { EmailField } from "./EmailField";
 
+// The email field of both sign-in pages is one bound to a holder.
 function emailField(controller: TextHolder) {
   return (
-    <HolderTextField
-      hintText="Enter you email"
-      labelText="Email"
-      prefixIcon="email"
-      obscureText={false}
-      controller={controller}
-      kind="email"
-      returnKeyType="next"
-      onSubmitEditing={() => undefined}
-    />
+    <EmailField controller={controller} onSubmitEditing={() => undefined} />
   );
 }
 
@@ -26,7 +18,7 @@ function SessionEmailField() {
   return emailField(useAuth().emailController);
 }
 
-describe("HolderTextField", () => {
+describe("a field bound to a text holder", () => {
   it("shows the same text in two fields on one holder, whichever is edited or set", () => {
     const holder = new TextHolder();
     renderWithHolders(
