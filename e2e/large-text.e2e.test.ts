@@ -323,4 +323,50 @@ describe("at 200 % zoom (206 × 457)", () => {
     ]);
     expect(await labelsOutOfField(true)).toEqual([]);
   });
+
+  it("the sign-up page: the third field's label resting and its hint show whole, in a taller field", async () => {
+    await openSignInPage("/signup", "Sign for your account");
+    const whole = (testId: string) =>
+      page.evaluate((id) => {
+        const input = document.querySelector<HTMLElement>(
+          '[data-testid="field-input"][aria-label="Confirm Password"]',
+        )!;
+        const field = input.parentElement!;
+        const part = field.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+        const text = [...part.querySelectorAll<HTMLElement>("*")].find(
+          (element) => element.textContent && !element.children.length,
+        )!;
+        const box = text.getBoundingClientRect();
+        const outline = field
+          .querySelector('[data-testid="field-outline"]')!
+          .getBoundingClientRect();
+        return {
+          text: text.textContent,
+          whole:
+            text.scrollWidth <= text.clientWidth &&
+            text.scrollHeight <= text.clientHeight,
+          inside:
+            box.left >= outline.left &&
+            box.right <= outline.right &&
+            box.top >= outline.top &&
+            box.bottom <= outline.bottom,
+          shown: text.checkVisibility({ visibilityProperty: true }),
+        };
+      }, testId);
+
+    expect(await whole("field-label")).toEqual({
+      text: "Confirm Password",
+      whole: true,
+      inside: true,
+      shown: true,
+    });
+    await visibleField(page, "Confirm Password").click();
+    await page.waitForTimeout(400);
+    expect(await whole("field-hint")).toEqual({
+      text: "Enter your password again",
+      whole: true,
+      inside: true,
+      shown: true,
+    });
+  });
 });

@@ -10,6 +10,7 @@ import {
 
 import { fieldColors, fieldFont, outlinedField } from "@/style/outlinedField";
 
+import { FieldHint, inputDrawsHint } from "./FieldHint";
 import { type FieldIconName, fieldIcons } from "./fieldIcons";
 import { FloatingLabel } from "./FloatingLabel";
 import { focusRing } from "./focusRing";
@@ -82,6 +83,7 @@ export function CustomTextField({
     const timer = setTimeout(() => setFocus("held"), outlinedField.hintDelay);
     return () => clearTimeout(timer);
   }, [focus]);
+  const hintShown = focus === "held" && value === "";
   return (
     <View style={[styles.field, focused && focusRing]}>
       <View style={styles.outline} testID="field-outline" />
@@ -95,7 +97,9 @@ export function CustomTextField({
         accessibilityLabel={labelText}
         placeholder={hintText}
         placeholderTextColor={
-          focus === "held" ? fieldColors.hint : fieldColors.transparent
+          inputDrawsHint && focus === "held"
+            ? fieldColors.hint
+            : fieldColors.transparent
         }
         onFocus={() => setFocus("arriving")}
         onBlur={() => setFocus("none")}
@@ -116,6 +120,7 @@ export function CustomTextField({
         underlineColorAndroid={fieldColors.transparent}
         maxFontSizeMultiplier={outlinedField.maxFontSizeMultiplier}
       />
+      <FieldHint text={hintText} shown={hintShown} />
       <FloatingLabel text={labelText} floated={focused || value !== ""} />
       {/* A decoration: a tap on it reaches the input beneath. */}
       <View {...hiddenFromReaders} style={styles.icon} testID="field-icon">

@@ -1,5 +1,5 @@
-import { memo } from "react";
-import { View } from "react-native";
+import { memo, useState } from "react";
+import { type LayoutChangeEvent, View } from "react-native";
 
 import { outlinedField } from "@/style/outlinedField";
 import { useReducedMotion } from "@/style/reducedMotion";
@@ -17,6 +17,8 @@ const lineHeight = outlinedField.lineHeight ?? fontSize;
 const restingTop = inputTop + Math.floor((inputHeight - lineHeight) / 2);
 const shift = floatedLabel(restingTop + lineHeight / 2);
 const ms = (duration: number) => `${duration}ms`;
+/** Resting, two lines fit the input's row; floated, the outline's top edge holds one. */
+const RESTING_LINES = 2;
 
 const resting = webMotion({
   top: restingTop,
@@ -59,23 +61,31 @@ export const FloatingLabel = memo(function FloatingLabel({
   floated: isFloated,
 }: FloatingLabelProps) {
   const still = useReducedMotion() && atOnce;
+  // A resting label too long for a narrow field (zoom) wraps, centred on the input's row.
+  const [restingLift, setRestingLift] = useState(0);
+  const measure = (event: LayoutChangeEvent) =>
+    setRestingLift(
+      Math.max(0, (event.nativeEvent.layout.height - lineHeight) / 2),
+    );
   return (
     <View
       {...hiddenFromReaders}
       testID="field-label"
       style={[
         labelStyles.box,
-        isFloated ? [labelStyles.floatedBox, floated] : resting,
+        isFloated
+          ? [labelStyles.floatedBox, floated]
+          : [resting, restingLift > 0 && { marginTop: -restingLift }],
         still,
       ]}
     >
-      <View style={labelStyles.fit}>
+      <View style={labelStyles.fit} onLayout={isFloated ? undefined : measure}>
         <View
           style={[labelStyles.cut, isFloated ? cutOpen : cutClosed, still]}
         />
         <Text
           style={labelStyles.text}
-          numberOfLines={1}
+          numberOfLines={isFloated ? 1 : RESTING_LINES}
           maxFontSizeMultiplier={outlinedField.maxFontSizeMultiplier}
         >
           {text}
