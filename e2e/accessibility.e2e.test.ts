@@ -110,6 +110,16 @@ const roleNamed = (nodes: AXNode[], role: string) =>
 const levelOf = (node: AXNode) =>
   node.properties?.find((property) => property.name === "level")?.value.value;
 
+/** Logs in with a wrong password from the login page shown, and waits for the failure bar. */
+async function failLogin() {
+  await visibleField(page, "Email").fill(uniqueEmail("nobody"));
+  await visibleField(page, "Password").fill("wrong-pass");
+  await page.getByRole("button", { name: "Login" }).click();
+  const bar = visibleText(page, "Login failed. Please check your credentials.");
+  await bar.waitFor();
+  return bar;
+}
+
 /** Holds every sign-in call until the returned function lets them go on. */
 async function holdSignIns(): Promise<() => void> {
   let release = () => {};
@@ -245,6 +255,220 @@ describe("with the keyboard only", () => {
   });
 });
 
+// Android draws no focus ring: a touch screen shows focus by the cursor and the keyboard.
+describe("one focus ring per control, the designed one", () => {
+  /**
+   * The focused field's box, as drawn, beside the same box with every outline of the
+   * input taken off by force: the same, unless the browser draws a ring of its own on it.
+   */
+  async function fieldBoxWithAndWithoutInputRing() {
+    const field = page.locator('[data-testid="field-outline"]:visible').first();
+    const clip = (await field.boundingBox())!;
+    const shot = () => page.screenshot({ clip, animations: "disabled" });
+    const drawn = await shot();
+    const style = await page.addStyleTag({
+      content: "input { outline: none !important; }",
+    });
+    const bare = await shot();
+    await style.evaluate((node) => (node as Element).remove());
+    return { drawn, bare };
+  }
+
+  it.each([
+    ["Tab", () => page.keyboard.press("Tab")],
+    ["a tap", () => visibleField(page, "Email").click()],
+  ])(
+    "draws no browser ring inside the field's box when %s focuses it",
+    async (_, focus) => {
+      await openPage("/", "Login to your account");
+      await focus();
+      expect(await focused()).toBe('textbox "Email"');
+
+      const { drawn, bare } = await fieldBoxWithAndWithoutInputRing();
+      expect(drawn.equals(bare)).toBe(true);
+      // The designed ring, around the field, is the one drawn.
+      expect(await focusRingOfFocusedField()).toBe("2px");
+    },
+  );
+
+  it("draws the Scan QR button's ring whole, clipped by nothing around it", async () => {
+    await signInNewAccount(page, "qr-ring");
+    // From the keyboard, where the browser draws its ring.
+    for (let tab = 0; tab < 10 && !/Scan QR/.test(await focused()); tab += 1)
+      await page.keyboard.press("Tab");
+    expect(await focused()).toBe('button "Scan QR code"');
+
+    const clipped = await page.evaluate(() => {
+      const button = document.activeElement as HTMLElement;
+      const style = getComputedStyle(button);
+      // Chromium draws an auto ring about 2 px outside the outline's own extent.
+      const reach =
+        parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth) + 2;
+      const box = button.getBoundingClientRect();
+      const cuts: string[] = [];
+      for (let up = button.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflow === "visible") continue;
+        const room = up.getBoundingClientRect();
+        if (
+          room.left > box.left - reach ||
+          room.top > box.top - reach ||
+          room.right < box.right + reach ||
+          room.bottom < box.bottom + reach
+        )
+          cuts.push(up.dataset.testid ?? up.tagName);
+      }
+      return { ring: style.outlineStyle, cuts };
+    });
+    expect(clipped).toEqual({ ring: "auto", cuts: [] });
+  });
+
+  // Android: the return key that finishes the form closes the keyboard (CustomTextField.test.tsx 'with the return key "done"').
+  it.each([
+    ["the login page opened by name", "/login"],
+    ["the gate's login page", "/"],
+  ])(
+    "keeps the focus in the password field after a failed Enter-submit on %s",
+    async (_, path) => {
+      await openPage(path, "Login to your account");
+      await visibleField(page, "Email").fill(uniqueEmail("nobody"));
+      await visibleField(page, "Password").click();
+      await page.keyboard.type("wrong-pass");
+
+      await page.keyboard.press("Enter");
+
+      await visibleText(
+        page,
+        "Login failed. Please check your credentials.",
+      ).waitFor();
+      expect(await focused()).toBe('textbox "Password"');
+    },
+  );
+
+  it("keeps the focus in the last field after a failed Enter-submit on the sign-up page", async () => {
+    const email = uniqueEmail("taken");
+    await createAccount(email, "secret-pass-1");
+    await openPage("/signup", "Sign for your account");
+    await visibleField(page, "Email").fill(email);
+    await visibleField(page, "Password").fill("secret-pass-2");
+    await visibleField(page, "Confirm Password").click();
+    await page.keyboard.type("secret-pass-2");
+
+    await page.keyboard.press("Enter");
+
+    await page
+      .getByText(/failed/i)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    expect(await focused()).toBe('textbox "Confirm Password"');
+  });
+});
+
+// Android: src/screens/touchTargets.test.tsx, which knows the drawn texts' heights only.
+describe("targets a finger can hit", () => {
+  /** The boxes of every button and link of the page, as laid out. */
+  const controlBoxes = () =>
+    page.locator('[role="button"]:visible, a:visible').evaluateAll((controls) =>
+      controls.map((control) => {
+        const { width, height } = control.getBoundingClientRect();
+        const name =
+          control.getAttribute("aria-label") ?? control.textContent ?? "";
+        return { name, width: Math.round(width), height: Math.round(height) };
+      }),
+    );
+
+  it.each([
+    ["/", "Login to your account", 2],
+    ["/signup", "Sign for your account", 2],
+  ])(
+    "gives every control on %s at least 48 × 48",
+    async (path, subtitle, count) => {
+      await openPage(path, subtitle);
+      const boxes = await controlBoxes();
+
+      expect(boxes).toHaveLength(count);
+      for (const box of boxes)
+        expect([box.name, box.width >= 48 && box.height >= 48]).toEqual([
+          box.name,
+          true,
+        ]);
+    },
+  );
+
+  it("gives every control on home at least 48 × 48", async () => {
+    await signInNewAccount(page, "targets");
+    const boxes = await controlBoxes();
+
+    expect(boxes.map((box) => box.name)).toEqual([
+      "See all restaurants",
+      "See all coupons",
+      "Cards",
+      "Scan QR code",
+      "Profile",
+    ]);
+    for (const box of boxes)
+      expect([box.name, box.width >= 48 && box.height >= 48]).toEqual([
+        box.name,
+        true,
+      ]);
+  });
+});
+
+// Android has one window title, the app's; its pages name themselves to TalkBack
+// (src/routes/pageLanding.test.tsx).
+describe("page titles", () => {
+  it("names each page in the browser's title", async () => {
+    await openPage("/", "Login to your account");
+    expect(await page.title()).toBe("Login – Tavrel");
+
+    await page.getByRole("link", { name: "Sign Up" }).click();
+    await visibleText(page, "Sign for your account").waitFor();
+    expect(await page.title()).toBe("Sign up – Tavrel");
+
+    await page.goBack();
+    await visibleText(page, "Login to your account").waitFor();
+    expect(await page.title()).toBe("Login – Tavrel");
+
+    await page.goto(appUrl("/nowhere"));
+    await visibleText(page, "Page not found").waitFor();
+    expect(await page.title()).toBe("Page not found – Tavrel");
+  });
+
+  it("names home once a login opens it", async () => {
+    await signInNewAccount(page, "title");
+    expect(await page.title()).toBe("Home – Tavrel");
+  });
+});
+
+// Android: PageTransition.test.tsx, CustomTextField.test.tsx "with animations removed", MessageBar.test.tsx.
+describe("with reduced motion asked for", () => {
+  it("floats the label and shows a bar at once, ending as they would", async () => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await openPage("/login", "Login to your account");
+    const motion = (selector: string) =>
+      page
+        .locator(selector)
+        .filter({ visible: true })
+        .first()
+        .evaluate((element) => {
+          const style = getComputedStyle(element);
+          return style.transitionDuration;
+        });
+
+    await visibleField(page, "Email").click();
+    expect(await motion('[data-testid="field-label"]')).toBe("0s");
+    const bar = await failLogin();
+    const moving = await bar.evaluate((text) => {
+      const names: string[] = [];
+      for (let up = text.parentElement; up; up = up.parentElement)
+        if (getComputedStyle(up).animationName !== "none")
+          names.push(getComputedStyle(up).animationName);
+      return names;
+    });
+    expect(moving).toEqual([]);
+  });
+});
+
 // The web moves the browser's focus (`moveReaderFocus.web.ts`); Android's TalkBack focus,
 // after the same page changes, is held by src/routes/pageLanding.test.tsx.
 describe("as a page opens or closes", () => {
@@ -287,7 +511,7 @@ describe("as a page opens or closes", () => {
     await signInNewAccount(page, "landing");
 
     expect(
-      await hasFocus(page.getByRole("img", { name: "Profile picture" })),
+      await hasFocus(page.getByRole("img", { name: "Home, profile picture" })),
     ).toBe(true);
     // The page did not scroll to bring it into view.
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
@@ -368,7 +592,6 @@ describe("in the accessibility tree", () => {
 - heading "Hi, Login to your account" [level=1]:
   - text: Hi
   - img "Waving hand"
-- text: Login to your account
 - textbox "Email":
   - /placeholder: Enter you email
 - textbox "Password":
@@ -386,7 +609,6 @@ describe("in the accessibility tree", () => {
 - heading "Hi, Sign for your account" [level=1]:
   - text: Hi
   - img "Waving hand"
-- text: Sign for your account
 - textbox "Email":
   - /placeholder: Enter you email
 - textbox "Password":
@@ -470,15 +692,7 @@ describe("in the accessibility tree", () => {
       (window as unknown as { regions: Element[] }).regions =
         Array.from(regions);
     });
-    await visibleField(page, "Email").fill(uniqueEmail("nobody"));
-    await visibleField(page, "Password").fill("wrong-pass");
-    await page.getByRole("button", { name: "Login" }).click();
-
-    const message = visibleText(
-      page,
-      "Login failed. Please check your credentials.",
-    );
-    await message.waitFor();
+    const message = await failLogin();
     expect(
       await message.evaluate((element) =>
         (window as unknown as { regions: Element[] }).regions.some((region) =>
@@ -518,13 +732,16 @@ describe("in the accessibility tree", () => {
         .filter((node) => node.role?.value === "heading")
         .map((node) => levelOf(node)),
     ).toEqual([2, 2]);
+    // A name on an element with a role, which readers speak.
     expect(
-      nodes.filter((node) => node.name?.value === "Restaurants"),
-    ).toHaveLength(1);
+      nodes
+        .filter((node) => node.name?.value === "Restaurants")
+        .map((node) => node.role?.value),
+    ).toEqual(["group"]);
     const images = roleNamed(nodes, "image");
     expect(images).not.toContain("");
     expect(images).toEqual(
-      expect.arrayContaining(["Profile picture", "Notifications: 3"]),
+      expect.arrayContaining(["Home, profile picture", "Notifications: 3"]),
     );
     // Read in the order drawn: the round button between the two icons.
     expect(
@@ -537,7 +754,7 @@ describe("in the accessibility tree", () => {
   it("names the avatar and the bell with its count on the dashboard", async () => {
     await signInNewAccount(page, "names");
 
-    await page.getByRole("img", { name: "Profile picture" }).waitFor();
+    await page.getByRole("img", { name: "Home, profile picture" }).waitFor();
     await page.getByRole("img", { name: "Notifications: 3" }).waitFor();
   });
 });

@@ -373,10 +373,11 @@ describe("the dashboard at 412 × 915", () => {
       borderRadius: "20px 20px 0px 0px",
     });
 
-    const cards = await boundsOf(page.getByRole("button", { name: "Cards" }));
-    const profile = await boundsOf(
-      page.getByRole("button", { name: "Profile" }),
-    );
+    // The icons as drawn, and the touch areas 4 beyond them on every side.
+    const drawn = (name: string) =>
+      boundsOf(page.getByRole("button", { name }).locator("svg"));
+    const cards = await drawn("Cards");
+    const profile = await drawn("Profile");
     expect(cards).toMatchObject({
       x: 30,
       width: 40,
@@ -389,6 +390,9 @@ describe("the dashboard at 412 × 915", () => {
       height: 40,
       y: bar.y + 15,
     });
+    expect(
+      await boundsOf(page.getByRole("button", { name: "Cards" })),
+    ).toMatchObject({ x: 26, y: bar.y + 11, width: 48, height: 48 });
 
     const button = await boundsOf(
       page.getByRole("button", { name: "Scan QR code" }),

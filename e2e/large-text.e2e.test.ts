@@ -295,4 +295,78 @@ describe("at 200 % zoom (206 × 457)", () => {
       expect(await labelsOutOfField(true)).toEqual([]);
     },
   );
+
+  // Android: CustomTextField.test.tsx "keeps a label too long for its field to one line ending in an ellipsis inside it".
+  it("the sign-up page: a floated label takes the outline's top edge and shows whole", async () => {
+    await openSignInPage("/signup", "Sign for your account");
+    for (const label of ["Email", "Password", "Confirm Password"])
+      await visibleField(page, label).fill("ann@example.com");
+    await page.waitForTimeout(400);
+
+    const shown = await page
+      .locator('[data-testid="field-label"]:visible')
+      .evaluateAll((labels) =>
+        labels.map((label) => {
+          const text = [...label.querySelectorAll<HTMLElement>("*")].find(
+            (element) => element.textContent && !element.children.length,
+          )!;
+          return {
+            text: text.textContent,
+            whole: text.scrollWidth <= text.clientWidth,
+          };
+        }),
+      );
+    expect(shown).toEqual([
+      { text: "Email", whole: true },
+      { text: "Password", whole: true },
+      { text: "Confirm Password", whole: true },
+    ]);
+    expect(await labelsOutOfField(true)).toEqual([]);
+  });
+
+  it("the sign-up page: the third field's label resting and its hint show whole, in a taller field", async () => {
+    await openSignInPage("/signup", "Sign for your account");
+    const whole = (testId: string) =>
+      page.evaluate((id) => {
+        const input = document.querySelector<HTMLElement>(
+          '[data-testid="field-input"][aria-label="Confirm Password"]',
+        )!;
+        const field = input.parentElement!;
+        const part = field.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+        const text = [...part.querySelectorAll<HTMLElement>("*")].find(
+          (element) => element.textContent && !element.children.length,
+        )!;
+        const box = text.getBoundingClientRect();
+        const outline = field
+          .querySelector('[data-testid="field-outline"]')!
+          .getBoundingClientRect();
+        return {
+          text: text.textContent,
+          whole:
+            text.scrollWidth <= text.clientWidth &&
+            text.scrollHeight <= text.clientHeight,
+          inside:
+            box.left >= outline.left &&
+            box.right <= outline.right &&
+            box.top >= outline.top &&
+            box.bottom <= outline.bottom,
+          shown: text.checkVisibility({ visibilityProperty: true }),
+        };
+      }, testId);
+
+    expect(await whole("field-label")).toEqual({
+      text: "Confirm Password",
+      whole: true,
+      inside: true,
+      shown: true,
+    });
+    await visibleField(page, "Confirm Password").click();
+    await page.waitForTimeout(400);
+    expect(await whole("field-hint")).toEqual({
+      text: "Enter your password again",
+      whole: true,
+      inside: true,
+      shown: true,
+    });
+  });
 });

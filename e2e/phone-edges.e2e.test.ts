@@ -124,16 +124,18 @@ describe("the dashboard under a 24 status bar and a 48 navigation bar", () => {
       y: NAVIGATION_TOP - 70,
       height: 70,
     });
+    // The icons as drawn; their touch areas reach 4 beyond them.
+    const icon = (name: string) =>
+      boundsOf(page.getByRole("button", { name }).locator("svg"));
     for (const name of ["Cards", "Profile"]) {
-      const control = await boundsOf(page.getByRole("button", { name }));
-      expect(control).toMatchObject({ y: box.y + 15, width: 40, height: 40 });
+      expect(await icon(name)).toMatchObject({
+        y: box.y + 15,
+        width: 40,
+        height: 40,
+      });
     }
-    expect(
-      (await boundsOf(page.getByRole("button", { name: "Cards" }))).x,
-    ).toBe(30);
-    expect(
-      (await boundsOf(page.getByRole("button", { name: "Profile" }))).right,
-    ).toBe(WIDTH - 30);
+    expect((await icon("Cards")).x).toBe(30);
+    expect((await icon("Profile")).right).toBe(WIDTH - 30);
     const scan = await boundsOf(
       page.getByRole("button", { name: "Scan QR code" }),
     );

@@ -350,7 +350,10 @@ describe("sign-in page layout", () => {
       page.getByRole("button", { name: button }),
     );
     const promptBox = await boundsOf(text(prompt));
-    const linkBox = await boundsOf(page.getByRole("link", { name: link }));
+    // The link's text: its touch area reaches beyond it.
+    const linkBox = await boundsOf(
+      page.getByRole("link", { name: link }).getByText(link),
+    );
 
     expect(hi.x).toBeCloseTo(column.left, 0);
     expect(wave.x).toBeCloseTo(hi.right, 0);

@@ -37,7 +37,9 @@ describe("MainApp on Android", () => {
   it("draws its first screen in its first render, clear of the system bars it launched with", () => {
     renderApp();
 
-    const subtitle = screen.getByText("Login to your account");
+    const subtitle = screen.getByText("Login to your account", {
+      includeHiddenElements: true,
+    });
     let page = subtitle.parent;
     while (page && StyleSheet.flatten(page.props.style)?.paddingTop !== 24)
       page = page.parent;

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Animated, Easing } from "react-native";
 
 import { messageBarStyles } from "@/style/messageBar";
+import { useReducedMotion } from "@/style/reducedMotion";
 import { Text } from "@/style/Text";
 
 import {
@@ -12,7 +13,7 @@ import {
 
 /**
  * One message bar: it fades and grows in, stays for its duration, then asks to go.
- * It leaves at once when taken away.
+ * It leaves at once when taken away. With animations removed it is there at once.
  */
 export function MessageBar({
   text,
@@ -20,9 +21,15 @@ export function MessageBar({
   durationMs,
   onTimeUp,
 }: MessageBarProps) {
-  const [shown] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReducedMotion();
+  const [shown] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    if (reduceMotion) {
+      shown.setValue(1);
+      timer = setTimeout(onTimeUp, durationMs);
+      return () => clearTimeout(timer);
+    }
     const enter = Animated.timing(shown, {
       toValue: 1,
       duration: ENTER_MS,
@@ -36,6 +43,8 @@ export function MessageBar({
       enter.stop();
       clearTimeout(timer);
     };
+    // A bar's time runs from when it appeared; a later change of the setting keeps it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, durationMs, onTimeUp]);
 
   const scale = shown.interpolate({

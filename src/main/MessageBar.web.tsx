@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { messageBarStyles } from "@/style/messageBar";
+import { useReducedMotion } from "@/style/reducedMotion";
 import { Text } from "@/style/Text";
 import { webMotion } from "@/style/webMotion";
 
@@ -14,7 +15,8 @@ import {
 /**
  * One message bar: it fades and grows in, stays for its duration, then asks to go.
  * It leaves at once when taken away. The browser runs the entrance as a CSS animation,
- * which keeps React Native's Animated out of the page.
+ * which keeps React Native's Animated out of the page. Asked for no motion, the bar is
+ * there at once.
  */
 export function MessageBar({
   text,
@@ -22,15 +24,23 @@ export function MessageBar({
   durationMs,
   onTimeUp,
 }: MessageBarProps) {
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
-    const timer = setTimeout(onTimeUp, ENTER_MS + durationMs);
+    const enterMs = reduceMotion ? 0 : ENTER_MS;
+    const timer = setTimeout(onTimeUp, enterMs + durationMs);
     return () => clearTimeout(timer);
+    // A bar's time runs from when it appeared; a later change of the setting keeps it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [durationMs, onTimeUp]);
   return (
     <View
       pointerEvents="box-none"
       accessibilityLiveRegion="polite"
-      style={[messageBarStyles.surface, { backgroundColor }, styles.enter]}
+      style={[
+        messageBarStyles.surface,
+        { backgroundColor },
+        !reduceMotion && styles.enter,
+      ]}
     >
       <Text style={messageBarStyles.text}>{text}</Text>
     </View>

@@ -46,7 +46,7 @@ function coldStart({ kept, held }: { kept?: string; held: string[] }) {
   const shown = () =>
     screen.queryByText("Dinning")
       ? "home"
-      : screen.queryByText("Login to your account")
+      : screen.queryByLabelText("Hi, Login to your account")
         ? "login"
         : "nothing";
   const firstScreen = async () => {

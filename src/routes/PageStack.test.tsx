@@ -42,22 +42,20 @@ jest.mock("@/screens/signup/SignupScreen", () => ({
 let mockHomeDrawings = 0;
 function mockHomeStandIn() {
   const { Text } = jest.requireActual("react-native");
-  const { Touchable } = jest.requireActual("@/widgets/touchable/Touchable");
-  const { PageScrollView } = jest.requireActual(
-    "@/widgets/scroll/PageScrollView",
-  );
+  const { PageTouchable } = jest.requireActual("@/routes/PageTouchable");
+  const { PageScrollView } = jest.requireActual("@/routes/PageScrollView");
   const Page = mockStandIn("home page");
   return function HomeStandIn() {
     mockHomeDrawings += 1;
     return (
       <PageScrollView testID="home-scroll">
         <Page />
-        <Touchable
+        <PageTouchable
           testID="home-button"
           onPress={() => mockLifecycle.push("press home")}
         >
           <Text>home button</Text>
-        </Touchable>
+        </PageTouchable>
       </PageScrollView>
     );
   };

@@ -1,11 +1,16 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing } from "react-native";
 
+import { useReducedMotion } from "@/style/reducedMotion";
+
 import type { PageTransitionProps } from "./pageMotion";
 
 export const animatesPages = true;
 
-/** Android's own page change: a short fade with a small rise, on the native driver. */
+/**
+ * Android's own page change: a short fade with a small rise, on the native driver. With
+ * animations removed the page is drawn where the move ends, at once.
+ */
 const rise = 32;
 const durationMs = { enter: 220, exit: 180 } as const;
 
@@ -21,11 +26,17 @@ export function PageTransition({
   const [shown] = useState(
     () => new Animated.Value(motion === "enter" ? 0 : 1),
   );
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
     if (held) return;
     if (motion === "none") {
       // A page whose move was cut short by the next change is drawn where it ends.
       shown.setValue(1);
+      return;
+    }
+    if (reduceMotion) {
+      shown.setValue(motion === "enter" ? 1 : 0);
+      onDone();
       return;
     }
     const animation = Animated.timing(shown, {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { AccessibilityInfo, DeviceEventEmitter } from "react-native";
+import { DeviceEventEmitter } from "react-native";
 
 import { pending } from "@/testing/pending";
 import {
@@ -7,14 +7,12 @@ import {
   renderWithHolders,
 } from "@/testing/renderWithHolders";
 
+import { moveReaderFocus } from "./moveReaderFocus";
 import { PageStack } from "./PageStack";
 import { pageStackAccess, pageStackRef, pushNamed } from "./pageStackRef";
 
-// Each element stands for its own native handle, so that a test sees where TalkBack went.
-jest.mock("react-native/Libraries/ReactNative/RendererProxy", () => ({
-  ...jest.requireActual("react-native/Libraries/ReactNative/RendererProxy"),
-  findNodeHandle: (element: unknown) => element,
-}));
+// Records the element the reader is sent to; how it gets there is moveReaderFocus's own test.
+jest.mock("./moveReaderFocus", () => ({ moveReaderFocus: jest.fn() }));
 
 const access = pageStackAccess;
 
@@ -47,16 +45,13 @@ const pressBack = () => act(() => DeviceEventEmitter.emit("hardwareBackPress"));
 const finishMoves = () => act(() => jest.advanceTimersByTime(1_000));
 
 describe("where TalkBack lands as a page opens or closes", () => {
-  let focus: jest.SpyInstance;
+  const focus = jest.mocked(moveReaderFocus);
   // Page moves end when a test lets them, not on the clock of a busy machine.
   beforeEach(() => {
     jest.useFakeTimers();
-    focus = jest.spyOn(AccessibilityInfo, "setAccessibilityFocus");
+    focus.mockClear();
   });
-  afterEach(() => {
-    focus.mockRestore();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   const landings = () =>
     focus.mock.calls.map(
@@ -79,7 +74,11 @@ describe("where TalkBack lands as a page opens or closes", () => {
     fireEvent.press(screen.getByRole("link", { name: "Sign Up" }));
     expect(landings()).toEqual([]);
     finishMoves();
-    expect(screen.getByText("Sign for your account")).toBeTruthy();
+    expect(
+      screen.getByText("Sign for your account", {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(heading("Hi, Sign for your account", "sign-up heading")).toBe(
       "sign-up heading",
     );
@@ -100,14 +99,14 @@ describe("where TalkBack lands as a page opens or closes", () => {
     expect(landings().at(-1)).toBe("not-found title");
   });
 
-  it("lands on home's first element after a login, never on home drawn ahead of it", async () => {
+  it("lands on home's first element, named with the page, after a login; never on home drawn ahead of it", async () => {
     const services = fakeAuthServices();
     const answer = pending<boolean>();
     services.login.mockReturnValue(answer.promise);
     await showStack(services);
     const avatar = () =>
       elementOf(
-        screen.getByLabelText("Profile picture", {
+        screen.getByLabelText("Home, profile picture", {
           includeHiddenElements: true,
         }),
         "home's avatar",
@@ -123,7 +122,7 @@ describe("where TalkBack lands as a page opens or closes", () => {
     finishMoves();
     // The drawing made ahead is the one shown.
     expect(avatar()).toBe("home's avatar");
-    expect(screen.getByLabelText("Profile picture")).toBeTruthy();
+    expect(screen.getByLabelText("Home, profile picture")).toBeTruthy();
     expect(landings()).toEqual(["home's avatar"]);
   });
 

@@ -1,6 +1,7 @@
-import { createContext, useContext } from "react";
+import { createContext, useContext, useEffect } from "react";
 
 import { moveReaderFocus } from "./moveReaderFocus";
+import { showPageTitle } from "./pageTitle";
 
 /**
  * Where a screen reader lands as its page opens: the page's heading, or its first
@@ -11,6 +12,7 @@ import { moveReaderFocus } from "./moveReaderFocus";
 export class PageLanding {
   private target: object | null = null;
   private onTop = false;
+  private name: string | null = null;
 
   /**
    * The page has settled on top. At launch the reader is left alone: it starts at the
@@ -18,7 +20,14 @@ export class PageLanding {
    */
   arrive(announce: boolean): void {
     this.onTop = true;
+    if (this.name !== null) showPageTitle(this.name);
     if (announce && this.target) moveReaderFocus(this.target);
+  }
+
+  /** What the page shows now; the browser shows it as the title while the page is on top. */
+  setName(name: string): void {
+    this.name = name;
+    if (this.onTop) showPageTitle(name);
   }
 
   leave(): void {
@@ -45,4 +54,10 @@ const noLanding: LandingRef = () => undefined;
 /** The ref that makes an element its page's landing; outside a page stack it does nothing. */
 export function usePageLanding(): LandingRef {
   return useContext(PageLandingContext)?.ref ?? noLanding;
+}
+
+/** Names the page that shows this screen, for as long as it shows it. */
+export function usePageName(name: string): void {
+  const landing = useContext(PageLandingContext);
+  useEffect(() => landing?.setName(name), [landing, name]);
 }

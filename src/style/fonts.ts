@@ -15,6 +15,9 @@ const familyByWeight = {
   700: "Montserrat_700Bold",
 } as const;
 
+/** Montserrat's line is 1.219 times its size: ascent 968 and descent 251 per 1000. */
+export const MONTSERRAT_LINE = 1.219;
+
 /** The weights Montserrat is drawn at. */
 export type FontWeight = keyof typeof familyByWeight;
 

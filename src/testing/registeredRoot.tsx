@@ -45,7 +45,7 @@ type PageQueries = {
 export function shownPages({ queryByText, waitFor }: PageQueries) {
   const shownNow = () => {
     if (queryByText("Dinning")) return "home";
-    if (queryByText("Login to your account")) return "login";
+    if (queryByText("Forget Password ?")) return "login";
     return "nothing";
   };
   /** The first screen, once fonts and the page stack have had their turn. */

@@ -5,7 +5,6 @@ import { radii } from "@/style/radii";
 import { softShadow } from "@/style/shadow";
 import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
-import { useTextGrowth } from "@/style/textGrowth";
 import { textStyles } from "@/style/typography";
 
 const CARD_TOP = 20;
@@ -16,6 +15,12 @@ const AMOUNT_TOP = 70;
 const DETAILS_TOP = 150;
 /** Kept below the details, should they ever reach the card's bottom edge. */
 const DETAILS_BOTTOM_ROOM = 15;
+/**
+ * Each detail keeps this far from the overlay's sides, so that spread across its width
+ * it stays on the card; two that no longer fit side by side stand one above the other.
+ * Equal margins leave where space-around puts them unchanged.
+ */
+const DETAIL_INSET = spacing.pageInset + 10;
 
 /** The four rows of decorative squares, stacked from the card's top edge. */
 function squares() {
@@ -52,33 +57,23 @@ function detail(label: string, value: string) {
 }
 
 /**
- * The balance card: the Mint card with its squares, and the figures laid over it. Larger
- * text moves the figures apart as much as it grows them, and the card grows to hold them;
- * two details too wide for one row stand one above the other.
+ * The balance card: the Mint card with its squares, and the figures laid over it. Each
+ * figure stands in a row as high as its distance to the next at the default font size,
+ * which a larger text makes taller, pushing the rows below it down; the card grows to hold
+ * them.
  */
 export function BalanceCard() {
-  const growth = useTextGrowth();
-  const below = (distance: number) => CAPTION_TOP + distance * growth;
   return (
-    <View
-      style={[
-        styles.overlay,
-        {
-          minHeight: below(CARD_TOP + CARD_HEIGHT - CAPTION_TOP),
-          paddingTop: below(DETAILS_TOP - CAPTION_TOP),
-        },
-      ]}
-      testID="balance-overlay"
-    >
+    <View style={styles.overlay} testID="balance-overlay">
       <View style={styles.card} testID="balance-card">
         {squares()}
       </View>
-      <View style={[styles.layer, { top: CAPTION_TOP }]}>
+      <View style={[styles.figure, styles.captionRow]}>
         <Text style={[textStyles.balanceCaption, styles.centred]}>
           Your Balance
         </Text>
       </View>
-      <View style={[styles.layer, { top: below(AMOUNT_TOP - CAPTION_TOP) }]}>
+      <View style={[styles.figure, styles.amountRow]}>
         <Text style={[textStyles.balanceAmount, styles.centred]}>₹ 10,000</Text>
       </View>
       <View style={styles.details} testID="balance-details">
@@ -92,8 +87,14 @@ export function BalanceCard() {
 const SQUARE = 50;
 
 const styles = StyleSheet.create({
-  // The details lie in its flow, so a second row of them makes it taller.
-  overlay: { alignSelf: "stretch", paddingBottom: DETAILS_BOTTOM_ROOM },
+  // The figures lie in its flow, so a taller figure or a second row of details makes it
+  // taller.
+  overlay: {
+    alignSelf: "stretch",
+    minHeight: CARD_TOP + CARD_HEIGHT,
+    paddingTop: CAPTION_TOP,
+    paddingBottom: DETAILS_BOTTOM_ROOM,
+  },
   // As high as the overlay leaves below its top inset: 203 at the default font size.
   card: {
     position: "absolute",
@@ -116,19 +117,20 @@ const styles = StyleSheet.create({
     borderRadius: radii.control,
     backgroundColor: withOpacity(palette.standardGrey, 0.1),
   },
-  // The figures are placed from the overlay's top edge, which lies 20 above the card's;
-  // a figure too wide for the card wraps inside it.
-  layer: {
-    position: "absolute",
-    left: spacing.pageInset,
-    right: spacing.pageInset,
-    alignItems: "center",
-  },
+  // The figures' distances count from the overlay's top edge, which lies 20 above the
+  // card's; a figure too wide for the card wraps inside it.
+  figure: { marginHorizontal: spacing.pageInset, alignItems: "center" },
+  captionRow: { minHeight: AMOUNT_TOP - CAPTION_TOP },
+  amountRow: { minHeight: DETAILS_TOP - AMOUNT_TOP },
   details: {
     flexDirection: "row",
     flexWrap: "wrap",
     justifyContent: "space-around",
   },
-  detail: { alignItems: "center" },
+  detail: {
+    alignItems: "center",
+    flexShrink: 1,
+    marginHorizontal: DETAIL_INSET,
+  },
   centred: { textAlign: "center" },
 });

@@ -1,10 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { PageTouchable } from "@/routes/PageTouchable";
 import { elevationLayers } from "@/style/elevation";
 import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
 import { softShadow } from "@/style/shadow";
+import { touchTarget } from "@/style/touchTarget";
 import { Icon } from "@/widgets/icon/Icon";
 import {
   Defs,
@@ -14,7 +16,6 @@ import {
   Path,
   Svg,
 } from "@/widgets/svg/svgElements";
-import { Touchable } from "@/widgets/touchable/Touchable";
 
 import { emptyAction } from "./emptyAction";
 import { notchedBarPath } from "./notchedBarPath";
@@ -29,14 +30,15 @@ const SHADOW_ROOM = 20;
 
 function barIcon(name: "credit-card" | "person", label: string) {
   return (
-    <Touchable
+    <PageTouchable
       onPress={emptyAction}
       borderless
+      style={styles.icon}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
       <Icon name={name} size={ICON_SIZE} color={palette.iconGrey} />
-    </Touchable>
+    </PageTouchable>
   );
 }
 
@@ -142,6 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     alignItems: "center",
   },
+  icon: touchTarget(ICON_SIZE, ICON_SIZE),
   notch: { width: 0, alignSelf: "stretch" },
   dock: {
     position: "absolute",

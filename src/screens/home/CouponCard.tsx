@@ -1,12 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
-import { Gap } from "@/style/Gap";
 import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
 import { softShadow } from "@/style/shadow";
 import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
-import { useTextGrowth } from "@/style/textGrowth";
 import { textStyles } from "@/style/typography";
 
 const BADGE_SIZE = 75;
@@ -16,13 +14,15 @@ const BADGE_SIZE = 75;
  */
 const DISCOUNT_MAX_GROWTH = 1.5;
 
+/** Text grown past the card's height keeps this clear of its rounded corners. */
+const TERMS_ROOM = 10;
+const TERMS_GAP = 5;
+
 /**
  * The coupon card: the discount badge on the left, validity and amount on the right.
  * Larger text wraps the terms beside the badge and makes the card taller.
  */
 export function CouponCard() {
-  // Text grown past the card's height keeps clear of its rounded corners.
-  const grown = useTextGrowth() > 1;
   return (
     <View style={styles.card} testID="coupon-card">
       <View style={styles.discount} testID="coupon-discount">
@@ -33,18 +33,17 @@ export function CouponCard() {
           7%
         </Text>
       </View>
-      <View
-        style={[styles.terms, grown && styles.termsRoom]}
-        testID="coupon-terms"
-      >
+      <View style={styles.terms} testID="coupon-terms">
+        <View style={styles.edgeSpace} />
         <Text style={[textStyles.couponValidityCaption, styles.endAligned]}>
           VALID UNTIL
           <Text style={textStyles.couponValidityDate}> 12 MARCH 2025</Text>
         </Text>
-        <Gap size={5} />
+        <View style={styles.middleSpace} />
         <Text style={[textStyles.couponAmount, styles.endAligned]}>
           Rs. 35.45
         </Text>
+        <View style={styles.edgeSpace} />
       </View>
     </View>
   );
@@ -74,7 +73,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  // The gap is one of the spread children, as the amount and the validity line are.
+  // Its three lines (the validity, the gap of 5 and the amount) spread with equal space
+  // around each: the spaces grow 1 : 4 : 1 from nothing, which is space-around as long as
+  // the edges' share is more than the room kept from the card's edges.
   // Shrinks to wrap its lines, keeping clear of the badge, once they no longer fit beside it.
   terms: {
     alignSelf: "stretch",
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
     marginLeft: 15,
     marginRight: 15,
     alignItems: "flex-end",
-    justifyContent: "space-around",
   },
-  termsRoom: { paddingVertical: 10 },
+  edgeSpace: { flexGrow: 1, flexBasis: 0, minHeight: TERMS_ROOM },
+  middleSpace: { flexGrow: 4, flexBasis: TERMS_GAP, minHeight: TERMS_GAP },
   endAligned: { textAlign: "right" },
 });

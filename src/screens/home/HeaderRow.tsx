@@ -24,7 +24,8 @@ const HEADER_TOP = 50;
 
 /**
  * The avatar on the left and the notification bell with its count on the right. The
- * avatar, first on the page, is where a screen reader lands as home opens.
+ * avatar, first on the page, is where a screen reader lands as home opens, so its name
+ * begins with the page's, which home draws nowhere.
  */
 export function HeaderRow() {
   // 50 clears a phone's status bar; only a taller one pushes the header down.
@@ -35,7 +36,7 @@ export function HeaderRow() {
         ref={usePageLanding()}
         source={avatar}
         style={styles.avatar}
-        accessibilityLabel="Profile picture"
+        accessibilityLabel="Home, profile picture"
         testID="avatar"
       />
       {/* The bell has no action yet, so it is a plain view: no feedback on a tap. */}

@@ -1,7 +1,15 @@
 import { screen } from "@testing-library/react-native";
 import { ScrollView, StyleSheet } from "react-native";
 
-import { growthOf, MONTSERRAT_LINE, setFontScale } from "@/testing/fontScale";
+import { MONTSERRAT_LINE } from "@/style/fonts";
+import { spacing } from "@/style/spacing";
+import {
+  curvedSize,
+  drawnFontSize,
+  FONT_SCALE_STEPS,
+  type FontScale,
+  setFontScale,
+} from "@/testing/fontScale";
 import { noInsets, renderWithHolders } from "@/testing/renderWithHolders";
 
 import { HomeScreen } from "./HomeScreen";
@@ -11,11 +19,6 @@ type Node = ReturnType<typeof screen.getByText>;
 const LARGEST = 2;
 
 const styleOf = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
-const parentView = (node: Node) => {
-  let up = node.parent;
-  while (up && up.type !== "View") up = up.parent;
-  return up!;
-};
 function insideText(node: Node) {
   for (let up = node.parent; up; up = up.parent) {
     if (up.type === "Text") return true;
@@ -33,6 +36,9 @@ const textOf = (node: Node): string =>
       typeof child === "string" ? child : textOf(child),
     )
     .join("");
+/** The height of a line of `text` as drawn at `fontScale`. */
+const lineOf = (text: Node, fontScale: FontScale) =>
+  drawnFontSize(text, fontScale) * MONTSERRAT_LINE;
 
 let restoreFontScale = () => {};
 afterEach(() => restoreFontScale());
@@ -44,86 +50,128 @@ function renderHomeAt(fontScale: number, bottom = 0) {
   });
 }
 
-describe("HomeScreen at Android's largest font size", () => {
-  // A box the design fixes caps its text so that the text's line still fits in it.
-  it.each([
-    ["3", "notification-badge", 20],
-    ["7%", "coupon-discount", 75],
-  ])(
-    '"%s" grows only as far as its fixed box %s, %s high, allows',
-    (text, box, height) => {
-      renderHomeAt(LARGEST);
-      const drawn = screen.getByText(text);
-      const boxStyle = styleOf(screen.getByTestId(box));
+describe("HomeScreen at every font size Android offers, drawn on its curve", () => {
+  it.each(FONT_SCALE_STEPS.slice(1))(
+    "at %s draws the very page of the default size: the system grows the texts, and their boxes follow them",
+    (fontScale) => {
+      const atDefault = JSON.stringify(renderHomeAt(1).toJSON());
+      screen.unmount();
+      restoreFontScale();
 
-      expect(boxStyle.height).toBe(height);
-      const room = height - 2 * Number(boxStyle.borderWidth ?? 0);
-      const line =
-        Number(styleOf(drawn).fontSize) *
-        growthOf(drawn, LARGEST) *
-        MONTSERRAT_LINE;
-      expect(line).toBeLessThanOrEqual(room);
+      renderHomeAt(fontScale);
+
+      // No size or gap is worked out from the reported scale, which the curve belies.
+      expect(JSON.stringify(screen.toJSON())).toBe(atDefault);
     },
   );
 
-  it("lets every other text grow with the system, as body text does", () => {
+  // A box the design fixes caps its text so that the text's line still fits in it.
+  it.each(
+    FONT_SCALE_STEPS.flatMap((fontScale) => [
+      ["3", "notification-badge", 20, fontScale],
+      ["7%", "coupon-discount", 75, fontScale],
+    ]),
+  )(
+    '"%s" grows only as far as its fixed box %s, %s high, allows, at %s',
+    (text, box, height, fontScale) => {
+      renderHomeAt(fontScale as FontScale);
+      const boxStyle = styleOf(screen.getByTestId(box as string));
+
+      expect(boxStyle.height).toBe(height);
+      const room = Number(height) - 2 * Number(boxStyle.borderWidth ?? 0);
+      expect(
+        lineOf(screen.getByText(text as string), fontScale as FontScale),
+      ).toBeLessThanOrEqual(room);
+    },
+  );
+
+  it("lets every other text follow the system's curve, as body text does", () => {
     renderHomeAt(LARGEST);
     const capped = new Set(["3", "7%", "Restaurant Name"]);
 
-    const grown: [string, number][] = hostTexts()
+    const grown: [string, boolean][] = hostTexts()
       .filter((node: Node) => !capped.has(textOf(node)))
-      .map((node: Node) => [textOf(node), growthOf(node, LARGEST)]);
+      .map((node: Node) => [
+        textOf(node),
+        drawnFontSize(node, LARGEST) ===
+          curvedSize(Number(styleOf(node).fontSize), LARGEST),
+      ]);
 
     expect(grown.map(([text]) => text)).toEqual(
       expect.arrayContaining(["Your Balance", "Dinning", "See All"]),
     );
     expect(grown).toHaveLength(12);
-    for (const [text, growth] of grown)
-      expect([text, growth]).toEqual([text, LARGEST]);
+    for (const [text, follows] of grown)
+      expect([text, follows]).toEqual([text, true]);
   });
 
-  it.each([
-    [1, 1],
-    [LARGEST, 2],
-  ])(
-    "at font scale %s keeps a tile's name to %s line(s) of a size whose longest word fits its width",
-    (fontScale, lines) => {
+  it.each(FONT_SCALE_STEPS)(
+    "at %s keeps a tile's name to two lines of a size whose longest word fits its width",
+    (fontScale) => {
       renderHomeAt(fontScale);
       const [name] = screen.getAllByText("Restaurant Name");
 
-      expect(name.props.numberOfLines).toBe(lines);
+      expect(name.props.numberOfLines).toBe(2);
       expect(name.props.ellipsizeMode).toBe("tail");
-      // "Restaurant" is 89 wide at 16, so 134 at 1.5 times: inside the tile's 150.
-      expect(growthOf(name, fontScale)).toBeLessThanOrEqual(1.5);
+      // "Restaurant" is 89 wide at 16, so at most 134 at 24: inside the tile's 150.
+      expect(drawnFontSize(name, fontScale)).toBeLessThanOrEqual(24);
     },
   );
 
-  it.each([1, LARGEST])(
-    "at font scale %s sets the balance figures apart as much as it grows them, inside a card that holds them",
-    (fontScale) => {
-      renderHomeAt(fontScale);
-      const overlay = styleOf(screen.getByTestId("balance-overlay"));
-      const topOf = (text: string) =>
-        styleOf(parentView(screen.getByText(text))).top;
+  it("stacks the balance figures in rows that a grown figure makes taller, inside a card that holds them", () => {
+    renderHomeAt(1);
+    const overlay = screen.getByTestId("balance-overlay");
+    const rowOf = (text: string) => {
+      let row = screen.getByText(text).parent!;
+      while (typeof row.type !== "string") row = row.parent!;
+      return row;
+    };
 
-      // 45, 70 and 150 below the card's top inset at the default size, 223 high.
-      expect({
-        caption: topOf("Your Balance"),
-        amount: topOf("₹ 10,000"),
-        details: overlay.paddingTop,
-        height: overlay.minHeight,
-      }).toEqual({
-        caption: 45,
-        amount: 45 + 25 * fontScale,
-        details: 45 + 105 * fontScale,
-        height: 45 + 178 * fontScale,
-      });
-      expect(styleOf(screen.getByTestId("balance-card"))).toMatchObject({
-        top: 20,
-        bottom: 0,
-      });
-    },
-  );
+    // In the overlay's flow: nothing placed at a fixed distance that a grown text overruns.
+    const placed = overlay.findAll(
+      (node: Node) =>
+        typeof node.type === "string" && styleOf(node).position === "absolute",
+    );
+    expect(placed.map((node: Node) => node.props.testID)).toEqual([
+      "balance-card",
+    ]);
+    // 45, 70 and 150 below the overlay's top at the default size, 223 high.
+    expect(styleOf(overlay)).toMatchObject({
+      paddingTop: 45,
+      minHeight: 223,
+    });
+    const rows = {
+      caption: styleOf(rowOf("Your Balance")).minHeight,
+      amount: styleOf(rowOf("₹ 10,000")).minHeight,
+    };
+    expect(rows).toEqual({ caption: 25, amount: 80 });
+    // At the default size each figure's line fits its row, so none moves.
+    expect(lineOf(screen.getByText("Your Balance"), 1)).toBeLessThan(25);
+    expect(lineOf(screen.getByText("₹ 10,000"), 1)).toBeLessThan(80);
+    expect(styleOf(screen.getByTestId("balance-card"))).toMatchObject({
+      top: 20,
+      bottom: 0,
+    });
+  });
+
+  it("keeps the balance details on the card however they are spread, and wraps them rather", () => {
+    renderHomeAt(LARGEST);
+    const details = screen.getByTestId("balance-details");
+
+    expect(styleOf(details)).toMatchObject({
+      flexDirection: "row",
+      flexWrap: "wrap",
+      justifyContent: "space-around",
+    });
+    // Space-around puts each column at least its margin in from the overlay's sides,
+    // which lie 25 beyond the card's.
+    for (const column of details.children as Node[]) {
+      expect(styleOf(column).marginHorizontal).toBeGreaterThan(
+        spacing.pageInset,
+      );
+      expect(styleOf(column).flexShrink).toBe(1);
+    }
+  });
 
   it("gives way where larger text needs room: boxes grow, rows wrap", () => {
     renderHomeAt(LARGEST);
@@ -137,24 +185,20 @@ describe("HomeScreen at Android's largest font size", () => {
     }
     expect(styleOf(screen.getByTestId("coupon-terms")).flexShrink).toBe(1);
     expect(styleOf(title).flexShrink).toBe(1);
-    expect(styleOf(screen.getByTestId("balance-details")).flexWrap).toBe(
-      "wrap",
-    );
   });
 
-  it.each([
-    [1, 0],
-    [LARGEST, 10],
-  ])(
-    "at font scale %s keeps the coupon's terms %s from the card's top and bottom edges",
-    (fontScale, room) => {
-      renderHomeAt(fontScale);
+  it("spreads the coupon's terms with equal space around each, and keeps them 10 from the card's edges", () => {
+    renderHomeAt(LARGEST);
+    const terms = screen.getByTestId("coupon-terms");
+    const [top, , middle, , bottom] = terms.children as Node[];
 
-      // Spread over the card's full height at the default size, as designed.
-      const terms = styleOf(screen.getByTestId("coupon-terms"));
-      expect(terms.paddingVertical ?? 0).toBe(room);
-    },
-  );
+    // Spaces growing 1 : 4 : 1 from 0, 5 and 0 are space-around's for lines and a gap of 5.
+    expect([top, middle, bottom].map(styleOf)).toEqual([
+      { flexGrow: 1, flexBasis: 0, minHeight: 10 },
+      { flexGrow: 4, flexBasis: 5, minHeight: 5 },
+      { flexGrow: 1, flexBasis: 0, minHeight: 10 },
+    ]);
+  });
 
   it.each([0, 48])(
     "scrolls its body under a fixed bottom bar, and lets the last card clear the bar over a %s navigation bar",

@@ -63,6 +63,8 @@ describe("HomeScreen for a screen reader", () => {
 
     const strip = screen.getByLabelText("Restaurants");
     expect(strip.props.horizontal).toBe(true);
+    // Readers speak the name of an element with a role only.
+    expect(strip.props.role).toBe("group");
     expect(
       strip.findAll(
         (node: ReactTestInstance) =>

@@ -3,10 +3,11 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useHome } from "@/providers/home/useHome";
+import { usePageName } from "@/routes/pageLanding";
+import { PageScrollView } from "@/routes/PageScrollView";
 import { Gap } from "@/style/Gap";
 import { palette } from "@/style/palette";
 import { spacing } from "@/style/spacing";
-import { PageScrollView } from "@/widgets/scroll/PageScrollView";
 
 import { BalanceCard } from "./BalanceCard";
 import { BAR_RISE, BottomBar } from "./BottomBar";
@@ -44,6 +45,7 @@ export const couponsCards = () => <CouponCard />;
  * bottom bar; it scrolls only once it no longer fits above the bar, as large text makes it.
  */
 export function HomeScreen() {
+  usePageName("Home");
   useHome();
   const { bottom } = useSafeAreaInsets();
   const tiles = Array.from({ length: TILE_COUNT }, (_, index) => (
@@ -69,6 +71,8 @@ export function HomeScreen() {
         <View style={styles.strip} testID="restaurant-strip">
           <PageScrollView
             horizontal
+            // A named group: readers speak a name only on an element with a role.
+            role="group"
             accessibilityLabel="Restaurants"
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.tiles}

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
+import { PageTouchable } from "@/routes/PageTouchable";
 import { elevationShadow } from "@/style/elevation";
 import { palette } from "@/style/palette";
 import { radii } from "@/style/radii";
 import { Icon } from "@/widgets/icon/Icon";
-import { Touchable } from "@/widgets/touchable/Touchable";
 
 import { emptyAction } from "./emptyAction";
 
@@ -16,27 +16,33 @@ const ICON_SIZE = 24;
 export function ScanButton() {
   return (
     <View style={styles.button} testID="scan-button">
-      <Touchable
+      <PageTouchable
         onPress={emptyAction}
         style={styles.touch}
         accessibilityRole="button"
         accessibilityLabel="Scan QR code"
       >
         <Icon name="qr-code" size={ICON_SIZE} color={palette.black} />
-      </Touchable>
+      </PageTouchable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The ripple is clipped to the circle; the shadow is drawn outside it, so it survives.
   button: {
     width: SCAN_BUTTON_SIZE,
     height: SCAN_BUTTON_SIZE,
     borderRadius: radii.round,
     backgroundColor: palette.mintSurface,
-    overflow: "hidden",
     ...elevationShadow(8),
   },
-  touch: { flex: 1, alignItems: "center", justifyContent: "center" },
+  // The tap area clips its own ripple to the circle, so that nothing around it clips the
+  // focus ring drawn outside its edge.
+  touch: {
+    flex: 1,
+    borderRadius: radii.round,
+    overflow: "hidden",
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

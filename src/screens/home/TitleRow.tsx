@@ -1,9 +1,11 @@
 import { StyleSheet, View } from "react-native";
 
+import { PageTouchable } from "@/routes/PageTouchable";
+import { MONTSERRAT_LINE } from "@/style/fonts";
 import { spacing } from "@/style/spacing";
 import { Text } from "@/style/Text";
+import { touchTarget } from "@/style/touchTarget";
 import { textStyles } from "@/style/typography";
-import { Touchable } from "@/widgets/touchable/Touchable";
 
 import { emptyAction } from "./emptyAction";
 
@@ -26,14 +28,14 @@ export function TitleRow({ title, seeAllLabel }: TitleRowProps) {
         {title}
       </Text>
       <View style={styles.fill} />
-      <Touchable
+      <PageTouchable
         style={styles.link}
         onPress={emptyAction}
         accessibilityRole="button"
         accessibilityLabel={seeAllLabel}
       >
         <Text style={textStyles.seeAllLink}>See All</Text>
-      </Touchable>
+      </PageTouchable>
     </View>
   );
 }
@@ -48,5 +50,9 @@ const styles = StyleSheet.create({
   // A title too wide for the row beside its link wraps, rather than push the link out.
   title: { flexShrink: 1 },
   fill: { flex: 1 },
-  link: { marginLeft: 10 },
+  // "See All" is drawn 48 wide.
+  link: {
+    ...touchTarget(48, textStyles.seeAllLink.fontSize! * MONTSERRAT_LINE),
+    marginLeft: 10,
+  },
 });

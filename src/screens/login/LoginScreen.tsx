@@ -3,20 +3,20 @@ import { StyleSheet, View } from "react-native";
 
 import { useAuthActions } from "@/providers/auth/useAuth";
 import { usePageAccess } from "@/routes/pageAccessContext";
+import { usePageName } from "@/routes/pageLanding";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/loginAndSignup/EmailField";
+import { HolderTextField } from "@/screens/loginAndSignup/HolderTextField";
 import { SignInLayout } from "@/screens/loginAndSignup/SignInLayout";
 import { useSignInPage } from "@/screens/loginAndSignup/useSignInPage";
 import { Gap } from "@/style/Gap";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
-import {
-  CustomTextField,
-  type FieldHandle,
-} from "@/widgets/textfield/CustomTextField";
+import type { FieldHandle } from "@/widgets/textfield/CustomTextField";
 
 /** Email and password, and the button that signs in with them. */
 export function LoginScreen() {
+  usePageName("Login");
   // Only the button follows the session; the fields are not drawn again as it changes.
   const auth = useAuthActions();
   const access = usePageAccess();
@@ -44,7 +44,7 @@ export function LoginScreen() {
           onSubmitEditing={() => password.current?.focus()}
         />
         <Gap size={10} />
-        <CustomTextField
+        <HolderTextField
           ref={password}
           hintText="Enter you password"
           labelText="Password"

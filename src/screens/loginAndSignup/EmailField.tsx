@@ -1,5 +1,6 @@
 import type { TextHolder } from "@/state/TextHolder";
-import { CustomTextField } from "@/widgets/textfield/CustomTextField";
+
+import { HolderTextField } from "./HolderTextField";
 
 type EmailFieldProps = {
   controller: TextHolder;
@@ -10,7 +11,7 @@ type EmailFieldProps = {
 /** The email field, the same on both sign-in pages; its return key moves on. */
 export function EmailField({ controller, onSubmitEditing }: EmailFieldProps) {
   return (
-    <CustomTextField
+    <HolderTextField
       hintText="Enter you email"
       labelText="Email"
       prefixIcon="email"

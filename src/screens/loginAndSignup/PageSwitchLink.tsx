@@ -1,6 +1,8 @@
+import { PageTouchable } from "@/routes/PageTouchable";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
-import { Touchable } from "@/widgets/touchable/Touchable";
+
+import { pageSwitchLinkStyle } from "./pageSwitchLinkStyle";
 
 type PageSwitchLinkProps = {
   label: string;
@@ -12,8 +14,12 @@ type PageSwitchLinkProps = {
 /** The green link to the other sign-in page. */
 export function PageSwitchLink({ label, onFollow }: PageSwitchLinkProps) {
   return (
-    <Touchable accessibilityRole="link" onPress={onFollow}>
+    <PageTouchable
+      accessibilityRole="link"
+      style={pageSwitchLinkStyle}
+      onPress={onFollow}
+    >
       <Text style={textStyles.link}>{label}</Text>
-    </Touchable>
+    </PageTouchable>
   );
 }

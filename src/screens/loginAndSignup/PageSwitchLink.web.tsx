@@ -1,8 +1,10 @@
 import type { GestureResponderEvent } from "react-native";
 
+import { PageTouchable } from "@/routes/PageTouchable";
 import { Text } from "@/style/Text";
 import { textStyles } from "@/style/typography";
-import { Touchable } from "@/widgets/touchable/Touchable";
+
+import { pageSwitchLinkStyle } from "./pageSwitchLinkStyle";
 
 type PageSwitchLinkProps = {
   label: string;
@@ -23,8 +25,13 @@ export function PageSwitchLink({ label, path, onFollow }: PageSwitchLinkProps) {
   // react-native-web draws a view with an address as an anchor; React Native's types lack it.
   const address: object = { href: path };
   return (
-    <Touchable accessibilityRole="link" onPress={follow} {...address}>
+    <PageTouchable
+      accessibilityRole="link"
+      style={pageSwitchLinkStyle}
+      onPress={follow}
+      {...address}
+    >
       <Text style={textStyles.link}>{label}</Text>
-    </Touchable>
+    </PageTouchable>
   );
 }

@@ -1,10 +1,10 @@
 import { StyleSheet, type TextStyle } from "react-native";
 
+import { PageTouchable } from "@/routes/PageTouchable";
 import { palette } from "@/style/palette";
 import { pressFeedback } from "@/style/pressFeedback";
 import { radii } from "@/style/radii";
 import { Text } from "@/style/Text";
-import { Touchable } from "@/widgets/touchable/Touchable";
 
 import { ButtonSpinner } from "./ButtonSpinner";
 
@@ -24,7 +24,7 @@ export function SignInButton({
   onPress,
 }: SignInButtonProps) {
   return (
-    <Touchable
+    <PageTouchable
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-busy={isLoading}
@@ -33,7 +33,7 @@ export function SignInButton({
       style={styles.button}
     >
       {isLoading ? <ButtonSpinner /> : <Text style={labelStyle}>{label}</Text>}
-    </Touchable>
+    </PageTouchable>
   );
 }
 

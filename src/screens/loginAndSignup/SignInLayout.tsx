@@ -33,7 +33,10 @@ export function SignInLayout({
     <SignInPage>
       <GreetingRow pageName={subtitle} />
       <Gap size={2.5} />
-      <Text style={textStyles.pageSubtitle}>{subtitle}</Text>
+      {/* The heading above already reads it, with the greeting. */}
+      <Text style={textStyles.pageSubtitle} aria-hidden>
+        {subtitle}
+      </Text>
       <Gap size={15} />
       <SignInForm onSubmit={action.onPress}>
         {children}

@@ -3,8 +3,14 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from "react-native";
 
 import { LoginScreen } from "@/screens/login/LoginScreen";
 import { SignupScreen } from "@/screens/signup/SignupScreen";
+import { MONTSERRAT_LINE } from "@/style/fonts";
 import { outlinedField } from "@/style/outlinedField";
-import { growthOf, MONTSERRAT_LINE, setFontScale } from "@/testing/fontScale";
+import {
+  curvedSize,
+  drawnFontSize,
+  FONT_SCALE_STEPS,
+  setFontScale,
+} from "@/testing/fontScale";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
 type Node = ReturnType<typeof screen.getByText>;
@@ -39,28 +45,39 @@ describe.each(pages)("%s at Android's largest font size", (_, Page, fields) => {
     expect(scroller.props.keyboardShouldPersistTaps).toBe("handled");
   });
 
-  it("grows every text with the system but the fields', which stay inside their 48-high row", () => {
-    renderWithHolders(<Page />);
-    const hidden = { includeHiddenElements: true };
+  it.each(FONT_SCALE_STEPS)(
+    "at %s grows every text on the system's curve but the fields', which stay inside their 48-high row",
+    (fontScale) => {
+      restoreFontScale();
+      restoreFontScale = setFontScale(fontScale);
+      renderWithHolders(<Page />);
+      const hidden = { includeHiddenElements: true };
 
-    for (const label of fields) {
-      const input = screen.getByLabelText(label);
-      for (const text of [input, screen.getByText(label, hidden)]) {
-        const line =
-          outlinedField.fontSize * growthOf(text, LARGEST) * MONTSERRAT_LINE;
-        expect(line).toBeLessThanOrEqual(outlinedField.inputHeight);
+      for (const label of fields) {
+        const input = screen.getByLabelText(label);
+        for (const text of [input, screen.getByText(label, hidden)]) {
+          const line = drawnFontSize(text, fontScale) * MONTSERRAT_LINE;
+          expect(line).toBeLessThanOrEqual(outlinedField.inputHeight);
+        }
       }
-    }
-    const grown = screen.UNSAFE_root.findAll(
-      (node: Node) => node.type === "Text",
-    )
-      .filter((node: Node) => !fields.includes(node.props.children))
-      .map((node: Node) => [node.props.children, growthOf(node, LARGEST)]);
-    expect(grown.length).toBeGreaterThanOrEqual(5);
-    for (const [text, growth] of grown) {
-      expect([text, growth]).toEqual([text, LARGEST]);
-    }
-  });
+      const grown = screen.UNSAFE_root.findAll(
+        (node: Node) => node.type === "Text",
+      )
+        .filter((node: Node) => !fields.includes(node.props.children))
+        .map((node: Node) => [
+          node.props.children,
+          drawnFontSize(node, fontScale) ===
+            curvedSize(
+              Number(StyleSheet.flatten(node.props.style).fontSize),
+              fontScale,
+            ),
+        ]);
+      expect(grown.length).toBeGreaterThanOrEqual(5);
+      for (const [text, follows] of grown) {
+        expect([text, follows]).toEqual([text, true]);
+      }
+    },
+  );
 
   it("puts the link under its prompt when the two no longer fit one line", () => {
     renderWithHolders(<Page />);

@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { PageScrollView } from "@/routes/PageScrollView";
 import { palette } from "@/style/palette";
 import { spacing } from "@/style/spacing";
-import { PageScrollView } from "@/widgets/scroll/PageScrollView";
 
 /**
  * The white frame of a sign-in page: one column, 25 from each side, centred in the

@@ -2,19 +2,19 @@ import { useEffect, useRef } from "react";
 
 import { useAuthActions } from "@/providers/auth/useAuth";
 import { usePageAccess } from "@/routes/pageAccessContext";
+import { usePageName } from "@/routes/pageLanding";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/loginAndSignup/EmailField";
+import { HolderTextField } from "@/screens/loginAndSignup/HolderTextField";
 import { SignInLayout } from "@/screens/loginAndSignup/SignInLayout";
 import { useSignInPage } from "@/screens/loginAndSignup/useSignInPage";
 import { Gap } from "@/style/Gap";
 import { textStyles } from "@/style/typography";
-import {
-  CustomTextField,
-  type FieldHandle,
-} from "@/widgets/textfield/CustomTextField";
+import type { FieldHandle } from "@/widgets/textfield/CustomTextField";
 
 /** Email, password and its confirmation, and the button that creates the account. */
 export function SignupScreen() {
+  usePageName("Sign up");
   // Only the button follows the session; the fields are not drawn again as it changes.
   const auth = useAuthActions();
   const access = usePageAccess();
@@ -43,7 +43,7 @@ export function SignupScreen() {
         onSubmitEditing={() => password.current?.focus()}
       />
       <Gap size={10} />
-      <CustomTextField
+      <HolderTextField
         ref={password}
         hintText="Enter your password"
         labelText="Password"
@@ -55,7 +55,7 @@ export function SignupScreen() {
         onSubmitEditing={() => confirmation.current?.focus()}
       />
       <Gap size={10} />
-      <CustomTextField
+      <HolderTextField
         ref={confirmation}
         hintText="Enter your password again"
         labelText="Confirm Password"

@@ -1,40 +1,42 @@
 import { jest } from "@jest/globals";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { type ComponentProps, Profiler } from "react";
+import { type ComponentProps, Profiler, useState } from "react";
 import { Animated, StyleSheet } from "react-native";
 
-import { useAuth } from "@/providers/auth/useAuth";
-import { TextHolder } from "@/state/TextHolder";
 import { outlinedField } from "@/style/outlinedField";
 import { palette } from "@/style/palette";
+import * as drawnText from "@/style/Text";
 import { animateOnJs } from "@/testing/animateOnJs";
+import { reduceMotionSetting } from "@/testing/reduceMotion";
 import { renderWithHolders } from "@/testing/renderWithHolders";
 
 import { CustomTextField } from "./CustomTextField";
-import * as floatingLabel from "./FloatingLabel";
 
-function emailField(
-  controller: TextHolder,
-  obscureText = false,
-  extra: Partial<ComponentProps<typeof CustomTextField>> = {},
-) {
+type FieldProps = Partial<ComponentProps<typeof CustomTextField>> & {
+  /** The text its owner starts with. */
+  initial?: string;
+};
+
+/** The email field over a text kept as its owner would keep it. */
+function EmailField({ initial = "", onChangeText, ...extra }: FieldProps) {
+  const [text, setText] = useState(initial);
   return (
     <CustomTextField
       hintText="Enter you email"
       labelText="Email"
       prefixIcon="email"
-      obscureText={obscureText}
-      controller={controller}
+      obscureText={false}
+      value={text}
+      onChangeText={(edited) => {
+        setText(edited);
+        onChangeText?.(edited);
+      }}
       kind="email"
       returnKeyType="next"
       onSubmitEditing={() => undefined}
       {...extra}
     />
   );
-}
-
-function SessionEmailField() {
-  return emailField(useAuth().emailController);
 }
 
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -77,7 +79,7 @@ describe("CustomTextField", () => {
   afterEach(() => jest.useRealTimers());
 
   it("shows the hint only once focused, and keeps a green outline 1 wide in every state", async () => {
-    renderWithHolders(emailField(new TextHolder()));
+    renderWithHolders(<EmailField />);
     const input = screen.getByLabelText("Email");
     const idleOutline = {
       borderWidth: 1,
@@ -103,8 +105,17 @@ describe("CustomTextField", () => {
     );
   });
 
+  it("leaves Android's own underline undrawn inside the outline", () => {
+    renderWithHolders(<EmailField />);
+    const input = screen.getByLabelText("Email");
+
+    // Android's text field draws a line under its text unless told its colour is none.
+    expect(input.type).toBe("TextInput");
+    expect(input.props.underlineColorAndroid).toBe("transparent");
+  });
+
   it("waits out the hint's delay afresh when the field is focused again", () => {
-    renderWithHolders(emailField(new TextHolder()));
+    renderWithHolders(<EmailField />);
     const input = screen.getByLabelText("Email");
     const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -122,47 +133,20 @@ describe("CustomTextField", () => {
   it.each([true, false])(
     "with obscureText %s hides the text accordingly and stores it as typed",
     (obscureText) => {
-      const holder = new TextHolder();
-      renderWithHolders(emailField(holder, obscureText));
+      const typed = jest.fn();
+      renderWithHolders(
+        <EmailField obscureText={obscureText} onChangeText={typed} />,
+      );
       const input = screen.getByLabelText("Email");
 
       fireEvent.changeText(input, " a “b” ");
 
-      expect(holder.text).toBe(" a “b” ");
+      expect(typed).toHaveBeenCalledWith(" a “b” ");
+      expect(input.props.value).toBe(" a “b” ");
       expect(input.props.secureTextEntry).toBe(obscureText);
       expect(input.props.autoCapitalize).toBe("none");
     },
   );
-
-  it("shows the same text in two fields on one holder, whichever is edited or set", () => {
-    const holder = new TextHolder();
-    renderWithHolders(
-      <>
-        {emailField(holder)}
-        {emailField(holder)}
-      </>,
-    );
-    const [first, second] = screen.getAllByLabelText("Email");
-
-    fireEvent.changeText(first, "ann@example.com");
-    expect(second.props.value).toBe("ann@example.com");
-
-    act(() => holder.setText("bob@example.com"));
-    expect(first.props.value).toBe("bob@example.com");
-    expect(second.props.value).toBe("bob@example.com");
-  });
-
-  it("stores every edit in the session holder without notifying the session", () => {
-    const { auth } = renderWithHolders(<SessionEmailField />);
-    const heard = jest.fn();
-    auth().subscribe(heard);
-
-    fireEvent.changeText(screen.getByLabelText("Email"), "a");
-    fireEvent.changeText(screen.getByLabelText("Email"), "ab");
-
-    expect(auth().emailController.text).toBe("ab");
-    expect(heard).not.toHaveBeenCalled();
-  });
 
   it.each([
     ["email", "email", "emailAddress"],
@@ -171,7 +155,7 @@ describe("CustomTextField", () => {
   ] as const)(
     "tells autofill a %s field is one, on the ordinary keyboard",
     (kind, autoComplete, textContentType) => {
-      renderWithHolders(emailField(new TextHolder(), false, { kind }));
+      renderWithHolders(<EmailField kind={kind} />);
       const input = screen.getByLabelText("Email");
 
       expect(input.props).toMatchObject({ autoComplete, textContentType });
@@ -187,10 +171,10 @@ describe("CustomTextField", () => {
     (returnKeyType, submitBehavior) => {
       const submitted = jest.fn();
       renderWithHolders(
-        emailField(new TextHolder(), false, {
-          returnKeyType,
-          onSubmitEditing: submitted,
-        }),
+        <EmailField
+          returnKeyType={returnKeyType}
+          onSubmitEditing={submitted}
+        />,
       );
       const input = screen.getByLabelText("Email");
 
@@ -201,7 +185,7 @@ describe("CustomTextField", () => {
   );
 
   it("is named once, by its input: the drawn label and the icon are hidden from screen readers", () => {
-    renderWithHolders(emailField(new TextHolder()));
+    renderWithHolders(<EmailField />);
 
     expect(screen.getAllByLabelText("Email")).toHaveLength(1);
     expect(screen.getByLabelText("Email").props.testID).toBe("field-input");
@@ -218,7 +202,7 @@ describe("CustomTextField", () => {
   });
 
   it("keeps a label too long for its field to one line ending in an ellipsis inside it, at most 1.5 times its size", () => {
-    renderWithHolders(emailField(new TextHolder()));
+    renderWithHolders(<EmailField />);
     const hidden = { includeHiddenElements: true };
     const box = screen.getByTestId("field-label", hidden);
     const text = screen.getByText("Email", hidden);
@@ -250,25 +234,22 @@ describe("CustomTextField", () => {
     );
   });
 
-  it("redraws only its bare input for an edit that keeps the field empty or filled", () => {
-    const holder = new TextHolder();
-    renderWithHolders(emailField(holder));
+  it("redraws only its bare input while typing: its label only as it moves", () => {
+    renderWithHolders(<EmailField />);
     const input = screen.getByLabelText("Email");
     fireEvent(input, "focus");
-    // The field redraws its label whenever it redraws itself.
-    const fieldDraws = jest.spyOn(floatingLabel, "FloatingLabel");
+    // The label is the field's only drawn text.
+    const labelDraws = jest.spyOn(drawnText, "Text");
 
-    fireEvent.changeText(input, "a");
-    expect(fieldDraws).toHaveBeenCalledTimes(1);
-    fireEvent.changeText(input, "ab");
-    act(() => holder.setText("abc"));
-    expect(fieldDraws).toHaveBeenCalledTimes(1);
-    expect(input.props.value).toBe("abc");
+    for (const typed of ["a", "ab", "abc", ""]) {
+      fireEvent.changeText(input, typed);
+      expect(input.props.value).toBe(typed);
+    }
+    expect(labelDraws).not.toHaveBeenCalled();
 
-    fireEvent.changeText(input, "");
-    expect(fieldDraws).toHaveBeenCalledTimes(2);
-    expect(input.props.value).toBe("");
-    fieldDraws.mockRestore();
+    fireEvent(input, "blur");
+    expect(labelDraws).toHaveBeenCalledTimes(1);
+    labelDraws.mockRestore();
   });
 
   it("moves its label only on focus and blur of an empty field, never on mount or while typing", () => {
@@ -279,7 +260,7 @@ describe("CustomTextField", () => {
         config.duration,
         config.useNativeDriver,
       ]);
-    renderWithHolders(emailField(new TextHolder()));
+    renderWithHolders(<EmailField />);
     const input = screen.getByLabelText("Email");
     expect(moves()).toEqual([]);
 
@@ -301,12 +282,10 @@ describe("CustomTextField", () => {
   ])(
     "mounts %s field in one commit of a dozen native views, even once laid out",
     (_, text) => {
-      const holder = new TextHolder();
-      holder.setText(text);
       const commits = jest.fn();
       renderWithHolders(
         <Profiler id="field" onRender={commits}>
-          {emailField(holder)}
+          <EmailField initial={text} />
         </Profiler>,
       );
 
@@ -332,7 +311,10 @@ describe("CustomTextField", () => {
     beforeEach(() => {
       jsDriver = animateOnJs();
     });
-    afterEach(() => jsDriver.mockRestore());
+    afterEach(() => {
+      jsDriver.mockRestore();
+      jest.restoreAllMocks();
+    });
 
     const settle = () => act(() => jest.advanceTimersByTime(1_000));
     // Inside, level with the typed text; or its middle on the outline's top edge, 15 in.
@@ -346,7 +328,7 @@ describe("CustomTextField", () => {
     const inBrandGreen = { origin: "left center", colour: palette.brandGreen };
 
     it("rises onto the outline on focus, in Brand green, and settles back inside on blur", () => {
-      renderWithHolders(emailField(new TextHolder()));
+      renderWithHolders(<EmailField />);
       const input = screen.getByLabelText("Email");
       expect(drawnLabel()).toEqual({ ...resting, ...inBrandGreen });
       expect(outlineStyle().top).toBe(outlinedField.outlineTop);
@@ -360,9 +342,22 @@ describe("CustomTextField", () => {
       expect(drawnLabel()).toEqual({ ...resting, ...inBrandGreen });
     });
 
+    it("with animations removed, rises and settles at once, to the same places", async () => {
+      reduceMotionSetting(true);
+      const moves = jest.spyOn(Animated, "timing");
+      renderWithHolders(<EmailField />);
+      await act(async () => undefined);
+      const input = screen.getByLabelText("Email");
+
+      fireEvent(input, "focus");
+      expect(drawnLabel()).toEqual({ ...floated, ...inBrandGreen });
+      fireEvent(input, "blur");
+      expect(drawnLabel()).toEqual({ ...resting, ...inBrandGreen });
+      expect(moves).not.toHaveBeenCalled();
+    });
+
     it("stays up over typed text once the field loses focus, and comes down when it is emptied", () => {
-      const holder = new TextHolder();
-      renderWithHolders(emailField(holder));
+      renderWithHolders(<EmailField />);
       const input = screen.getByLabelText("Email");
 
       fireEvent(input, "focus");
@@ -371,15 +366,13 @@ describe("CustomTextField", () => {
       settle();
       expect(drawnLabel()).toMatchObject(floated);
 
-      act(() => holder.setText(""));
+      fireEvent.changeText(input, "");
       settle();
       expect(drawnLabel()).toMatchObject(resting);
     });
 
     it("is drawn up from the start over a text the field already holds", () => {
-      const holder = new TextHolder();
-      holder.setText("ann@example.com");
-      renderWithHolders(emailField(holder));
+      renderWithHolders(<EmailField initial="ann@example.com" />);
 
       expect(drawnLabel()).toEqual({ ...floated, ...inBrandGreen });
     });

@@ -1,21 +1,20 @@
-import { type Ref, useEffect, useState, useSyncExternalStore } from "react";
+import { type Ref, useEffect, useState } from "react";
 import {
   Platform,
   StyleSheet,
-  type TextInput,
+  TextInput,
   type TextInputProps,
   type TextStyle,
   View,
 } from "react-native";
 
-import type { TextHolder } from "@/state/TextHolder";
 import { fieldColors, fieldFont, outlinedField } from "@/style/outlinedField";
 
+import { FieldHint, inputDrawsHint } from "./FieldHint";
 import { type FieldIconName, fieldIcons } from "./fieldIcons";
 import { FloatingLabel } from "./FloatingLabel";
 import { focusRing } from "./focusRing";
 import { hiddenFromReaders } from "./hiddenFromReaders";
-import { HolderInput } from "./HolderInput";
 import { inputTop } from "./labelMotion";
 
 /** What a page holds to move the focus into the field. */
@@ -46,8 +45,10 @@ type CustomTextFieldProps = {
   labelText: string;
   prefixIcon: FieldIconName;
   obscureText: boolean;
-  /** Borrowed: the field shows and edits this text, its owner reads it. */
-  controller: TextHolder;
+  /** The text the field shows; its owner keeps it. */
+  value: string;
+  /** Every edit, as typed; the owner stores it and hands it back as `value`. */
+  onChangeText: (text: string) => void;
   kind: FieldKind;
   /** "next" moves on to the following field, "done" finishes the form. */
   returnKeyType: "next" | "done";
@@ -59,23 +60,22 @@ type CustomTextFieldProps = {
 /** Focus moves the label first; the hint follows once the label is out of its way. */
 type Focus = "none" | "arriving" | "held";
 
-/** The labelled one-line input; it keeps no text of its own. */
+/**
+ * The labelled one-line input; it keeps no text of its own. A keystroke redraws the
+ * input, while the label, which only cares whether there is text, stays as drawn.
+ */
 export function CustomTextField({
   hintText,
   labelText,
   prefixIcon,
   obscureText,
-  controller,
+  value,
+  onChangeText,
   kind,
   returnKeyType,
   onSubmitEditing,
   ref,
 }: CustomTextFieldProps) {
-  // The label only cares whether there is text; the input draws the text itself.
-  const isEmpty = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text === "",
-  );
   const [focus, setFocus] = useState<Focus>("none");
   const focused = focus !== "none";
   useEffect(() => {
@@ -83,19 +83,23 @@ export function CustomTextField({
     const timer = setTimeout(() => setFocus("held"), outlinedField.hintDelay);
     return () => clearTimeout(timer);
   }, [focus]);
+  const hintShown = focus === "held" && value === "";
   return (
     <View style={[styles.field, focused && focusRing]}>
       <View style={styles.outline} testID="field-outline" />
-      <HolderInput
+      <TextInput
         ref={ref}
-        controller={controller}
+        value={value}
+        onChangeText={onChangeText}
         testID="field-input"
         style={styles.input}
         // The input carries the name; the drawn label is hidden from screen readers.
         accessibilityLabel={labelText}
         placeholder={hintText}
         placeholderTextColor={
-          focus === "held" ? fieldColors.hint : fieldColors.transparent
+          inputDrawsHint && focus === "held"
+            ? fieldColors.hint
+            : fieldColors.transparent
         }
         onFocus={() => setFocus("arriving")}
         onBlur={() => setFocus("none")}
@@ -106,6 +110,9 @@ export function CustomTextField({
         returnKeyType={returnKeyType}
         // Moving on keeps the keyboard open; finishing closes it.
         submitBehavior={returnKeyType === "next" ? "submit" : "blurAndSubmit"}
+        // A browser keeps the focus in the form, where a submit that fails leaves the
+        // person; react-native-web reads only this older prop.
+        {...Platform.select({ web: { blurOnSubmit: false } })}
         onSubmitEditing={onSubmitEditing}
         cursorColor={fieldColors.cursor}
         selectionColor={fieldColors.selection}
@@ -113,7 +120,8 @@ export function CustomTextField({
         underlineColorAndroid={fieldColors.transparent}
         maxFontSizeMultiplier={outlinedField.maxFontSizeMultiplier}
       />
-      <FloatingLabel text={labelText} floated={focused || !isEmpty} />
+      <FieldHint text={hintText} shown={hintShown} />
+      <FloatingLabel text={labelText} floated={focused || value !== ""} />
       {/* A decoration: a tap on it reaches the input beneath. */}
       <View {...hiddenFromReaders} style={styles.icon} testID="field-icon">
         {fieldIcons[prefixIcon]}
@@ -134,11 +142,15 @@ const {
   height,
 } = outlinedField;
 
-/** CSS that React Native's types do not name. */
+/**
+ * CSS that React Native's types do not name. A width of 0 leaves Chromium's own ring
+ * (`outline-style: auto`) on a focused input, on a tap as well: only none takes it off.
+ */
 const webInput = {
+  outlineStyle: "none",
   outlineWidth: 0,
   caretColor: fieldColors.cursor,
-} as TextStyle;
+} as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   field: { alignSelf: "stretch", paddingTop: inputTop },

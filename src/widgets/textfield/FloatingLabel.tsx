@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
 import { outlinedField } from "@/style/outlinedField";
+import { useReducedMotion } from "@/style/reducedMotion";
 import { Text } from "@/style/Text";
 
 import { hiddenFromReaders } from "./hiddenFromReaders";
@@ -35,17 +36,22 @@ function makeMotion(isFloated: boolean) {
 /**
  * The field's name, drawn: a placeholder inside the field, or floated onto the outline.
  * Hidden from screen readers, which hear the name on the input itself. The move runs on
- * the native driver, so typing never redraws it.
+ * the native driver, so typing never redraws it; with animations removed it jumps.
  */
-export function FloatingLabel({
+export const FloatingLabel = memo(function FloatingLabel({
   text,
   floated: isFloated,
 }: FloatingLabelProps) {
   const [motion] = useState(() => makeMotion(isFloated));
   const shown = useRef(isFloated);
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
     if (shown.current === isFloated) return;
     shown.current = isFloated;
+    if (reduceMotion) {
+      motion.progress.setValue(isFloated ? 1 : 0);
+      return;
+    }
     Animated.timing(motion.progress, {
       toValue: isFloated ? 1 : 0,
       duration: isFloated
@@ -53,7 +59,7 @@ export function FloatingLabel({
         : outlinedField.settleDuration,
       useNativeDriver: true,
     }).start();
-  }, [isFloated, motion]);
+  }, [isFloated, motion, reduceMotion]);
 
   return (
     <Animated.View
@@ -61,6 +67,7 @@ export function FloatingLabel({
       testID="field-label"
       style={[
         labelStyles.box,
+        isFloated && labelStyles.floatedBox,
         styles.restingRow,
         { transform: motion.transform },
       ]}
@@ -79,7 +86,7 @@ export function FloatingLabel({
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Android's line height follows the font; centring needs no measuring.

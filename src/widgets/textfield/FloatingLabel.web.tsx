@@ -1,6 +1,8 @@
-import { View } from "react-native";
+import { memo, useState } from "react";
+import { type LayoutChangeEvent, View } from "react-native";
 
 import { outlinedField } from "@/style/outlinedField";
+import { useReducedMotion } from "@/style/reducedMotion";
 import { Text } from "@/style/Text";
 import { webMotion } from "@/style/webMotion";
 
@@ -15,6 +17,8 @@ const lineHeight = outlinedField.lineHeight ?? fontSize;
 const restingTop = inputTop + Math.floor((inputHeight - lineHeight) / 2);
 const shift = floatedLabel(restingTop + lineHeight / 2);
 const ms = (duration: number) => `${duration}ms`;
+/** Resting, two lines fit the input's row; floated, the outline's top edge holds one. */
+const RESTING_LINES = 2;
 
 const resting = webMotion({
   top: restingTop,
@@ -44,27 +48,44 @@ const cutOpen = webMotion({
   transitionDuration: ms(floatDuration * 0.6),
   transitionDelay: ms(floatDuration * 0.4),
 });
+/** Asked for no motion: the label and its cut change at once, to the same places. */
+const atOnce = webMotion({ transitionDuration: "0ms", transitionDelay: "0ms" });
 
 /**
  * The field's name, drawn: a placeholder inside the field, or floated onto the outline.
  * Hidden from screen readers, which hear the name on the input itself. The browser moves
  * it by a CSS transition, so no script runs while it moves.
  */
-export function FloatingLabel({
+export const FloatingLabel = memo(function FloatingLabel({
   text,
   floated: isFloated,
 }: FloatingLabelProps) {
+  const still = useReducedMotion() && atOnce;
+  // A resting label too long for a narrow field (zoom) wraps, centred on the input's row.
+  const [restingLift, setRestingLift] = useState(0);
+  const measure = (event: LayoutChangeEvent) =>
+    setRestingLift(
+      Math.max(0, (event.nativeEvent.layout.height - lineHeight) / 2),
+    );
   return (
     <View
       {...hiddenFromReaders}
       testID="field-label"
-      style={[labelStyles.box, isFloated ? floated : resting]}
+      style={[
+        labelStyles.box,
+        isFloated
+          ? [labelStyles.floatedBox, floated]
+          : [resting, restingLift > 0 && { marginTop: -restingLift }],
+        still,
+      ]}
     >
-      <View style={labelStyles.fit}>
-        <View style={[labelStyles.cut, isFloated ? cutOpen : cutClosed]} />
+      <View style={labelStyles.fit} onLayout={isFloated ? undefined : measure}>
+        <View
+          style={[labelStyles.cut, isFloated ? cutOpen : cutClosed, still]}
+        />
         <Text
           style={labelStyles.text}
-          numberOfLines={1}
+          numberOfLines={isFloated ? 1 : RESTING_LINES}
           maxFontSizeMultiplier={outlinedField.maxFontSizeMultiplier}
         >
           {text}
@@ -72,4 +93,4 @@ export function FloatingLabel({
       </View>
     </View>
   );
-}
+});

@@ -47,6 +47,14 @@ export const labelStyles = StyleSheet.create({
     transformOrigin: "left center",
     pointerEvents: "none",
   },
+  /**
+   * Floated, the box spans the outline's top edge but for `floatedLabelStart` at each
+   * end, once scaled: a label too long to rest whole in a narrow field shows whole there.
+   */
+  floatedBox: {
+    width: `${100 / floatedScale}%`,
+    paddingRight: (2 * floatedLabelStart) / floatedScale,
+  },
   /** The label's own width, which the cut below spans. */
   fit: { maxWidth: "100%" },
   /** Cuts the outline behind the floated label. */

@@ -1,7 +1,5 @@
-import { useContext } from "react";
 import { Platform, Pressable, StyleSheet } from "react-native";
 
-import { PageDrawnAheadContext } from "@/routes/pageLeaving";
 import { pressFeedback } from "@/style/pressFeedback";
 
 import type { TouchableProps } from "./touchableProps";
@@ -14,16 +12,11 @@ export function Touchable({
   feedback = pressFeedback.standard,
   borderless = false,
   style,
-  focusable,
   ...props
 }: TouchableProps) {
-  // Android's keyboard focus reaches a view however faint; one of a page not yet open
-  // must not take it.
-  const drawnAhead = useContext(PageDrawnAheadContext);
   return (
     <Pressable
       {...props}
-      focusable={drawnAhead ? false : focusable}
       style={[borderless && styles.clip, style]}
       android_ripple={{
         color: feedback.ripple,

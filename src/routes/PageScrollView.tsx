@@ -1,7 +1,7 @@
 import { useContext } from "react";
 import { ScrollView, type ScrollViewProps } from "react-native";
 
-import { PageDrawnAheadContext } from "@/routes/pageLeaving";
+import { PageDrawnAheadContext } from "./pageLeaving";
 
 /**
  * A page's scroll view. Android makes a scroll view a keyboard's Tab stop whenever it may
