@@ -70,7 +70,9 @@ describe("MainApp on Android", () => {
 
     expect(await screen.findByText(ended)).toBeTruthy();
     expect(pageStackRef.pageNames()).toEqual([null]);
-    expect(await screen.findByText("Login to your account")).toBeTruthy();
+    expect(
+      await screen.findByLabelText("Hi, Login to your account"),
+    ).toBeTruthy();
     expect(announce).toHaveBeenCalledWith(ended);
     unmount();
   });

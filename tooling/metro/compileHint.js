@@ -39,4 +39,4 @@ function eagerCompileHint({ graph, premodules }) {
     : premodules;
 }
 
-module.exports = { EAGER_COMPILE_HINT, eagerCompileHint };
+module.exports = { eagerCompileHint };

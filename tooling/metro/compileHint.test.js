@@ -1,4 +1,4 @@
-const { EAGER_COMPILE_HINT, eagerCompileHint } = require("./compileHint");
+const { eagerCompileHint } = require("./compileHint");
 
 /** @param {string} path */
 const premodule = (path) => /** @type {any} */ ({ path });
@@ -26,7 +26,8 @@ describe("the eager compile hint", () => {
     expect(premodules[0].output).toEqual([
       {
         type: "js/script/virtual",
-        data: { code: EAGER_COMPILE_HINT, lineCount: 1, map: [] },
+        // V8's own spelling: any other line is an ordinary comment to it.
+        data: { code: "//# allFunctionsCalledOnLoad", lineCount: 1, map: [] },
       },
     ]);
   });
