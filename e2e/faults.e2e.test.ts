@@ -1,6 +1,12 @@
 import type { Page, Request, Route } from "playwright-core";
 
 import {
+  LOGIN_FAILED,
+  REGISTRATION_FAILED,
+  TEST_PASSWORD,
+  TIME_LIMIT_MS,
+} from "../tooling/app-contract";
+import {
   createAccount,
   readProfile,
   uniqueEmail,
@@ -15,12 +21,6 @@ import {
 import { authOrigin } from "../tooling/browser/endpoints";
 
 jest.setTimeout(90_000);
-
-// The app's own time limit on a backend call, and a hold that outlasts it.
-const TIME_LIMIT_MS = 15_000;
-const PASSWORD = "secret-pass-1";
-const LOGIN_FAILED = "Login failed. Please check your credentials.";
-const REGISTRATION_FAILED = "Registration failed. Please try again.";
 
 const SIGN_UP = "**/accounts:signUp*";
 const SIGN_IN = "**/accounts:signInWithPassword*";
@@ -43,7 +43,7 @@ async function accountOf(email: string): Promise<string | null> {
     {
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password: PASSWORD }),
+      body: JSON.stringify({ email, password: TEST_PASSWORD }),
     },
   );
   if (!response.ok) return null;
@@ -106,11 +106,11 @@ async function requestAnswered(pattern: RegExp): Promise<void> {
 
 async function fillSignup(email: string) {
   await visibleField(page, "Email").fill(email);
-  await visibleField(page, "Password").fill(PASSWORD);
-  await visibleField(page, "Confirm Password").fill(PASSWORD);
+  await visibleField(page, "Password").fill(TEST_PASSWORD);
+  await visibleField(page, "Confirm Password").fill(TEST_PASSWORD);
 }
 
-async function fillLogin(email: string, password = PASSWORD) {
+async function fillLogin(email: string, password = TEST_PASSWORD) {
   await visibleField(page, "Email").fill(email);
   await visibleField(page, "Password").fill(password);
 }
@@ -154,7 +154,7 @@ describe("a backend call that fails or outlasts the time limit", () => {
     "%s with %s: %s — a red bar, nobody signed in, and a retry works",
     async (action, pattern, fault, accountStays) => {
       const email = uniqueEmail(`fault-${action}`);
-      if (action === "login") await createAccount(email, PASSWORD);
+      if (action === "login") await createAccount(email, TEST_PASSWORD);
       const release = await injectFault(pattern, fault);
       await page.goto(appUrl(action === "login" ? "/login" : "/signup"));
       await (action === "login" ? fillLogin(email) : fillSignup(email));
@@ -234,7 +234,7 @@ describe("repeated taps", () => {
 
   it("sends one sign-in for repeated taps on a login page opened by name", async () => {
     const email = uniqueEmail("login-taps");
-    await createAccount(email, PASSWORD);
+    await createAccount(email, TEST_PASSWORD);
     const signIns = countRequests(/accounts:signInWithPassword/);
     await page.route(SIGN_IN, (route) =>
       setTimeout(() => void route.continue(), 1_500),
@@ -255,7 +255,7 @@ describe("repeated taps", () => {
 
   it("shows the gate's own spinner in place of its login page while a login runs", async () => {
     const email = uniqueEmail("gate");
-    await createAccount(email, PASSWORD);
+    await createAccount(email, TEST_PASSWORD);
     await page.route(SIGN_IN, (route) =>
       setTimeout(() => void route.continue(), 1_500),
     );
@@ -285,13 +285,13 @@ describe("a failure bar still showing", () => {
   // Android: MessageBarHost.test.tsx "takes a bar away at once when it is dismissed"
   it("is taken away when a login right after it succeeds", async () => {
     const email = uniqueEmail("stale");
-    await createAccount(email, PASSWORD);
+    await createAccount(email, TEST_PASSWORD);
     await page.goto(appUrl("/login"));
     await fillLogin(email, "wrong-pass");
     await button("Login").click();
     await visibleText(page, LOGIN_FAILED).waitFor();
 
-    await visibleField(page, "Password").fill(PASSWORD);
+    await visibleField(page, "Password").fill(TEST_PASSWORD);
     await button("Login").click();
 
     await visibleText(page, "Your Balance").waitFor();

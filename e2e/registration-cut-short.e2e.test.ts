@@ -1,5 +1,11 @@
 import type { Page, Request, Response, Route } from "playwright-core";
 
+import {
+  REGISTRATION_FAILED,
+  REGISTRATION_RECORD_KEY,
+  TEST_PASSWORD,
+  TIME_LIMIT_MS,
+} from "../tooling/app-contract";
 import { readProfile, uidOf, uniqueEmail } from "../tooling/browser/backend";
 import {
   appUrl,
@@ -7,17 +13,12 @@ import {
   visibleField,
   visibleText,
 } from "../tooling/browser/browser";
+import { logInThroughForm } from "../tooling/browser/session";
 
 jest.setTimeout(90_000);
 
-// The app's own time limit on a backend call.
-const TIME_LIMIT_MS = 15_000;
-const PASSWORD = "secret-pass-1";
-const REGISTRATION_FAILED = "Registration failed. Please try again.";
 const SIGN_UP = "**/accounts:signUp*";
 const COMMIT = "**/documents:commit*";
-// Where the page keeps the registrations it has not settled.
-const RECORD_KEY = "tavrel:unsettledRegistration";
 
 const phone = phonePageForEachTest();
 
@@ -25,13 +26,16 @@ const phone = phonePageForEachTest();
 async function signUp(page: Page, email: string) {
   await page.goto(appUrl("/signup"));
   await visibleField(page, "Email").fill(email);
-  await visibleField(page, "Password").fill(PASSWORD);
-  await visibleField(page, "Confirm Password").fill(PASSWORD);
+  await visibleField(page, "Password").fill(TEST_PASSWORD);
+  await visibleField(page, "Confirm Password").fill(TEST_PASSWORD);
   await page.getByRole("button", { name: "Sign Up" }).click();
 }
 
 const storedRecord = (page: Page) =>
-  page.evaluate((key) => window.localStorage.getItem(key), RECORD_KEY);
+  page.evaluate(
+    (key) => window.localStorage.getItem(key),
+    REGISTRATION_RECORD_KEY,
+  );
 
 /**
  * Holds the first POST matching `pattern`; when `carryOut`, the service gets it and
@@ -90,7 +94,7 @@ async function settlesTo<T>(read: () => Promise<T>, expected: T): Promise<T> {
 }
 
 async function expectTogether(email: string) {
-  const uid = await uidOf(email, PASSWORD);
+  const uid = await uidOf(email, TEST_PASSWORD);
   expect(uid).not.toBeNull();
   const profile = { name: email.split("@")[0], email };
   expect(await settlesTo(() => readProfile(uid!), profile)).toEqual(profile);
@@ -136,7 +140,7 @@ describe("a registration cut short by a reloaded or closed page", () => {
 
       await page.goto(appUrl("/"));
       await visibleText(page, "Login to your account").waitFor();
-      expect((await uidOf(email, PASSWORD)) !== null).toBe(carryOut);
+      expect((await uidOf(email, TEST_PASSWORD)) !== null).toBe(carryOut);
       await signUp(page, email);
       await visibleText(page, "Your Balance").waitFor();
       await expectTogether(email);
@@ -152,9 +156,9 @@ describe("a registration cut short by a reloaded or closed page", () => {
 
     const page = await cutShort(phone.page, "close");
     await visibleText(page, "Login to your account").waitFor();
-    expect(await readProfile((await uidOf(email, PASSWORD))!)).toBeNull();
+    expect(await readProfile((await uidOf(email, TEST_PASSWORD))!)).toBeNull();
     await visibleField(page, "Email").fill(email);
-    await visibleField(page, "Password").fill(PASSWORD);
+    await visibleField(page, "Password").fill(TEST_PASSWORD);
     await page.getByRole("button", { name: "Login" }).click();
 
     await visibleText(page, "Your Balance").waitFor();
@@ -182,11 +186,7 @@ const lateAnswerRead = (page: Page) =>
 
 async function loginOnNewPage(page: Page, email: string): Promise<Page> {
   const next = await page.context().newPage();
-  await next.goto(appUrl("/login"));
-  await visibleField(next, "Email").fill(email);
-  await visibleField(next, "Password").fill(PASSWORD);
-  await next.getByRole("button", { name: "Login" }).click();
-  await visibleText(next, "Your Balance").waitFor();
+  await logInThroughForm(next, email);
   return next;
 }
 

@@ -1,5 +1,6 @@
 import type { Page, Route } from "playwright-core";
 
+import { TEST_PASSWORD } from "../tooling/app-contract";
 import { endAccountOf, uidOf } from "../tooling/browser/backend";
 import {
   appUrl,
@@ -13,7 +14,6 @@ jest.setTimeout(60_000);
 // What the identity client asks at start about a kept session: a look-up of the user,
 // and a token refresh first when its access token has run out.
 const IDENTITY_CALLS = ["**/accounts:lookup*", "**/v1/token*"];
-const PASSWORD = "secret-pass-1";
 const FIRST_SCREEN_LIMIT_MS = 3_000;
 
 const phone = phonePageForEachTest();
@@ -92,7 +92,7 @@ describe("a start on a stalled network", () => {
     "takes the person to the login page once the service refuses a kept session (%s the account, at %s)",
     async (how, address) => {
       const email = await signInNewAccount(page, `refused-${how}`);
-      const uid = (await uidOf(email, PASSWORD))!;
+      const uid = (await uidOf(email, TEST_PASSWORD))!;
       const identity = await holdIdentityCalls();
       await page.goto(appUrl(address));
       if (address === "/") await visibleText(page, "Your Balance").waitFor();

@@ -6,20 +6,22 @@ const os = require("node:os");
 const path = require("node:path");
 
 const { createAccount, freshEmail, signInUid } = require("../accounts");
+const {
+  HOME,
+  LOGIN_FAILED,
+  LOGIN_PAGE,
+  LOGIN_PAGE_TEXTS,
+  REGISTRATION_FAILED,
+  REGISTRATION_RECORD_KEY,
+  SIGN_UP_PAGE,
+  TEST_PASSWORD,
+  TIME_LIMIT_MS,
+} = require("../app-contract");
 const { createDriver } = require("./driver");
 const { exportForHost } = require("./exportForHost");
 const { startHost } = require("./host");
 const { linkedNativeNames } = require("./linkedNames");
 const backend = require("../integration/endpoints");
-
-const PASSWORD = "secret-pass-1";
-const LOGIN_PAGE = "Login to your account";
-const SIGN_UP_PAGE = "Sign for your account";
-const HOME = "Your Balance";
-const LOGIN_FAILED = "Login failed. Please check your credentials.";
-const REGISTRATION_FAILED = "Registration failed. Please try again.";
-const TIME_LIMIT_MS = 15_000;
-const REGISTRATION_RECORD_KEY = "tavrel:unsettledRegistration";
 
 // What the bundle's libraries look for and do without: packages this app does not
 // install (expo-updates, expo-dev-launcher, Expo Go) and AsyncStorage's other backends.
@@ -66,7 +68,7 @@ afterEach(() => {
     host.stop();
     expect(host.problems()).toEqual([]);
     expect(
-      host.record.writes.filter(({ value }) => value.includes(PASSWORD)),
+      host.record.writes.filter(({ value }) => value.includes(TEST_PASSWORD)),
     ).toEqual([]);
     expect([...host.asked.unknown].sort()).toEqual(
       [...ABSENT_ON_THE_PHONE].sort(),
@@ -90,7 +92,7 @@ function start(stores) {
 }
 
 /** @param {App} app @param {string} email */
-async function logIn(app, email, password = PASSWORD) {
+async function logIn(app, email, password = TEST_PASSWORD) {
   await app.shows(LOGIN_PAGE);
   app.type("Email", email);
   app.type("Password", password);
@@ -103,8 +105,8 @@ async function signUp(app, email) {
   app.press("Sign Up");
   await app.shows(SIGN_UP_PAGE);
   app.type("Email", email);
-  app.type("Password", PASSWORD);
-  app.type("Confirm Password", PASSWORD);
+  app.type("Password", TEST_PASSWORD);
+  app.type("Confirm Password", TEST_PASSWORD);
   app.press("Sign Up");
 }
 
@@ -150,7 +152,7 @@ async function settlesTo(read, expected) {
  * @param {string} email
  */
 async function expectSettled(host, email) {
-  const uid = await signInUid(backend.authOrigin, email, PASSWORD);
+  const uid = await signInUid(backend.authOrigin, email, TEST_PASSWORD);
   expect(uid).not.toBeNull();
   const profile = () => profileOf(/** @type {string} */ (uid));
   expect(await settlesTo(profile, expectedProfile(email))).toEqual(
@@ -185,29 +187,35 @@ function hold(host, parts, { carryOut = false, all = false } = {}) {
   return () => held;
 }
 
+/**
+ * A first start that signs a fresh address up while the request matching `parts` is
+ * held, once it is held.
+ * @param {string} label @param {string[]} parts
+ * @param {{ carryOut?: boolean }} [how]
+ */
+async function signUpHeld(label, parts, how) {
+  const email = freshEmail(label);
+  const first = start();
+  const held = hold(first.host, parts, how);
+  await signUp(first.app, email);
+  await untilHeld(held);
+  return { email, first };
+}
+
+/** A new account made straight at the backend, with the tests' password. @param {string} label */
+const backendAccount = (label) =>
+  createAccount(backend.authOrigin, freshEmail(label), TEST_PASSWORD);
+
 describe("the Android app over the native stand-in", () => {
   it("opens on the login page, drawn with React Native's own views and linked modules' only", async () => {
     const { app } = start();
     await app.shows(LOGIN_PAGE);
-    expect(app.shownTexts()).toEqual([
-      "Hi ",
-      LOGIN_PAGE,
-      "Email",
-      "Password",
-      "Forget Password ?",
-      "Login",
-      "Don't have an account ?",
-      "Sign Up",
-    ]);
+    expect(app.shownTexts()).toEqual(["Hi ", ...LOGIN_PAGE_TEXTS]);
     expect(app.find("Waving hand")).toBeDefined();
   });
 
   it("keeps the login page on a wrong password, with the failure bar shown and announced", async () => {
-    const { email } = await createAccount(
-      backend.authOrigin,
-      freshEmail("host-wrong"),
-      PASSWORD,
-    );
+    const { email } = await backendAccount("host-wrong");
     const { host, app } = start();
     await logIn(app, email, "not-the-password");
     await app.shows(LOGIN_FAILED);
@@ -217,11 +225,7 @@ describe("the Android app over the native stand-in", () => {
   });
 
   it("opens home on the right password, keeping the session in SecureStore only; the next start opens home at once", async () => {
-    const { email, uid } = await createAccount(
-      backend.authOrigin,
-      freshEmail("host-login"),
-      PASSWORD,
-    );
+    const { email, uid } = await backendAccount("host-login");
     const first = start();
     await logIn(first.app, email);
     await first.app.shows(HOME);
@@ -247,7 +251,7 @@ describe("the Android app over the native stand-in", () => {
     const { app } = start();
     await signUp(app, email);
     await app.shows(HOME);
-    const uid = await signInUid(backend.authOrigin, email, PASSWORD);
+    const uid = await signInUid(backend.authOrigin, email, TEST_PASSWORD);
     expect(uid).not.toBeNull();
     expect(await profileOf(/** @type {string} */ (uid))).toEqual(
       expectedProfile(email),
@@ -255,11 +259,7 @@ describe("the Android app over the native stand-in", () => {
   });
 
   it("opens home at once on a start with a kept session, while the network is stalled", async () => {
-    const { email } = await createAccount(
-      backend.authOrigin,
-      freshEmail("host-stalled"),
-      PASSWORD,
-    );
+    const { email } = await backendAccount("host-stalled");
     const first = start();
     await logIn(first.app, email);
     await first.app.shows(HOME);
@@ -274,11 +274,7 @@ describe("the Android app over the native stand-in", () => {
   });
 
   it("ends a held login at the time limit, in the failure bar", async () => {
-    const { email } = await createAccount(
-      backend.authOrigin,
-      freshEmail("host-held"),
-      PASSWORD,
-    );
+    const { email } = await backendAccount("host-held");
     const { host, app } = start();
     const held = hold(host, ["accounts:signInWithPassword"]);
     await logIn(app, email);
@@ -294,11 +290,9 @@ describe("the Android app over the native stand-in", () => {
 
 describe("a registration whose answer is lost, then the app closed", () => {
   it("during the profile write: the next start writes the profile and opens home", async () => {
-    const email = freshEmail("host-lost-write");
-    const first = start();
-    const held = hold(first.host, ["documents:commit"]);
-    await signUp(first.app, email);
-    await untilHeld(held);
+    const { email, first } = await signUpHeld("host-lost-write", [
+      "documents:commit",
+    ]);
     expect(
       JSON.parse(
         first.host.stores.async.get(REGISTRATION_RECORD_KEY) ?? "null",
@@ -317,11 +311,11 @@ describe("a registration whose answer is lost, then the app closed", () => {
   ])(
     "during the account creation, carried out: nobody is signed in at the next start, and %s opens home with the profile",
     async (_how, again) => {
-      const email = freshEmail("host-lost-creation");
-      const first = start();
-      const held = hold(first.host, ["accounts:signUp"], { carryOut: true });
-      await signUp(first.app, email);
-      await untilHeld(held);
+      const { email, first } = await signUpHeld(
+        "host-lost-creation",
+        ["accounts:signUp"],
+        { carryOut: true },
+      );
       first.host.stop();
 
       const second = start(first.host.stores);
@@ -332,13 +326,11 @@ describe("a registration whose answer is lost, then the app closed", () => {
   );
 
   it("during the profile write, held past the time limit: the failure bar, and nobody signed in", async () => {
-    const email = freshEmail("host-held-write");
-    const first = start();
-    const held = hold(first.host, ["documents:commit"]);
-    await signUp(first.app, email);
-    await untilHeld(held);
+    const { email, first } = await signUpHeld("host-held-write", [
+      "documents:commit",
+    ]);
     const uid = /** @type {string} */ (
-      await signInUid(backend.authOrigin, email, PASSWORD)
+      await signInUid(backend.authOrigin, email, TEST_PASSWORD)
     );
     const sessions = () =>
       [...first.host.stores.secure.values()].filter((value) =>

@@ -14,16 +14,15 @@ const { createDriver, textOf } = require("../android-host/driver");
 const { exportForHost } = require("../android-host/exportForHost");
 const { startHost } = require("../android-host/host");
 const { linkedNativeNames } = require("../android-host/linkedNames");
+const { HOME, LOGIN_PAGE } = require("../app-contract");
 const { startLocalBackend } = require("../local-cloud/local-backend");
 
 const ROOT = path.resolve(__dirname, "../..");
 const WORK_DIR = path.join(ROOT, ".local", "bench");
 const RUNS = 15;
 const PASSWORD = "bench-password";
-// What each build's first screen reads.
-const APP_FIRST_SCREEN = "Login to your account";
+// What the blank template's first screen reads; the app's is its login page.
 const BLANK_FIRST_SCREEN = "Open up App.tsx to start working on your app!";
-const HOME = "Your Balance";
 const TARGET_RATIO = 1.6;
 
 /** @typedef {import('../android-host/fabric').ShadowNode} ShadowNode */
@@ -135,48 +134,55 @@ async function measureBundles({
   email,
   runs = RUNS,
 }) {
+  /** @returns {{ ms: number[], views: number[] }} */
+  const firstScreens = () => ({ ms: [], views: [] });
   const series = {
-    /** @type {number[]} */ appMs: [],
-    /** @type {number[]} */ blankMs: [],
-    /** @type {number[]} */ appViews: [],
-    /** @type {number[]} */ blankViews: [],
+    app: firstScreens(),
+    blank: firstScreens(),
     /** @type {number[]} */ drawnAhead: [],
     /** @type {number[]} */ drawnAheadMs: [],
     /** @type {number[]} */ fromTap: [],
   };
+  /**
+   * Starts `bundleFile` to `firstScreen`, keeping that start's time and views in `into`.
+   * @param {string} bundleFile @param {string} firstScreen
+   * @param {{ ms: number[], views: number[] }} into
+   */
+  const startKept = async (bundleFile, firstScreen, into) => {
+    const started = await startToFirstScreen({
+      bundleFile,
+      linkedNames,
+      firstScreen,
+    });
+    into.ms.push(started.first.ms);
+    into.views.push(started.first.views);
+    return started;
+  };
   // Interleaved, so a slower spell of the machine weighs on both alike.
   for (let run = 0; run < runs; run += 1) {
-    const app = await startToFirstScreen({
-      bundleFile: appBundle,
-      linkedNames,
-      firstScreen: APP_FIRST_SCREEN,
-    });
-    series.appMs.push(app.first.ms);
-    series.appViews.push(app.first.views);
+    const app = await startKept(appBundle, LOGIN_PAGE, series.app);
     const home = await homeViews(app, email);
     series.drawnAhead.push(home.drawnAhead);
     series.drawnAheadMs.push(home.ms);
     series.fromTap.push(home.fromTap);
     app.host.stop();
 
-    const blank = await startToFirstScreen({
-      bundleFile: blankBundle,
-      linkedNames,
-      firstScreen: BLANK_FIRST_SCREEN,
-    });
-    series.blankMs.push(blank.first.ms);
-    series.blankViews.push(blank.first.views);
+    const blank = await startKept(
+      blankBundle,
+      BLANK_FIRST_SCREEN,
+      series.blank,
+    );
     blank.host.stop();
   }
   return {
     firstScreenMs: {
-      app: spread(series.appMs),
-      blank: spread(series.blankMs),
-      ratio: pairedRatios(series.appMs, series.blankMs),
+      app: spread(series.app.ms),
+      blank: spread(series.blank.ms),
+      ratio: pairedRatios(series.app.ms, series.blank.ms),
     },
     viewsBeforeFirstScreen: {
-      app: spread(series.appViews),
-      blank: spread(series.blankViews),
+      app: spread(series.app.views),
+      blank: spread(series.blank.views),
     },
     homeViews: {
       drawnAhead: spread(series.drawnAhead),

@@ -12,22 +12,16 @@ const {
   typingAndLoginRenders,
 } = require("./measure");
 const { progress } = require("./progress");
+const {
+  HOME,
+  LOGIN_PAGE,
+  LOGIN_PAGE_TEXTS,
+  SIGN_UP_PAGE,
+} = require("../app-contract");
 
 const BLANK_TEXTS = ["Open up App.tsx to start working on your app!"];
-const LOGIN_TEXT = "Login to your account";
 /** Every text the login page shows before anything is typed. */
-const LOGIN_PAGE_TEXTS = [
-  "Hi",
-  LOGIN_TEXT,
-  "Email",
-  "Password",
-  "Forget Password ?",
-  "Login",
-  "Don't have an account ?",
-  "Sign Up",
-];
-const SIGNUP_TEXT = "Sign for your account";
-const HOME_TEXT = "Your Balance";
+const LOGIN_PAGE_SHOWN = ["Hi", ...LOGIN_PAGE_TEXTS];
 const PASSWORD = "bench-pass-1";
 const SLOW_CPU = 4;
 /** The pause between the last field filled and the tap, in the settled variant. */
@@ -125,7 +119,7 @@ async function measureInBrowser(browser, runs, app, blank) {
   const signIn = async (name, { signup, cpuRate, settleMs }) => {
     const run = await signInToHome(browser, {
       url: signup ? `${endpoints.appOrigin}/signup` : startUrl,
-      pageText: signup ? SIGNUP_TEXT : LOGIN_TEXT,
+      pageText: signup ? SIGN_UP_PAGE : LOGIN_PAGE,
       fields: signup
         ? [
             ["Email", freshEmail()],
@@ -158,7 +152,7 @@ async function measureInBrowser(browser, runs, app, blank) {
     async appCold() {
       const run = await coldStart(browser, {
         url: startUrl,
-        texts: LOGIN_PAGE_TEXTS,
+        texts: LOGIN_PAGE_SHOWN,
         cpuRate: SLOW_CPU,
       });
       record("appCold", run.shownMs);
@@ -173,7 +167,7 @@ async function measureInBrowser(browser, runs, app, blank) {
     async appSignedIn() {
       const run = await coldStart(browser, {
         url: startUrl,
-        texts: [HOME_TEXT],
+        texts: [HOME],
         cpuRate: SLOW_CPU,
         storageState,
       });
@@ -230,4 +224,4 @@ async function withOneRetry(name, step) {
   }
 }
 
-module.exports = { HOME_TEXT, measureInBrowser };
+module.exports = { measureInBrowser };

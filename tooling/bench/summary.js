@@ -1,7 +1,7 @@
 // What the bench reports: the table's rows, its notes and the `BENCH {json}` line, from
 // the builds' sizes and the browser runs' samples. Each group of rows is its own function;
 // a further measurement adds its group to `summarise`.
-const { HOME_TEXT } = require("./browser-runs");
+const { HOME } = require("../app-contract");
 const {
   bytes,
   count,
@@ -114,7 +114,7 @@ function startRows({ runs, samples }) {
     start(
       "appSignedIn",
       "blankCold2",
-      `Signed-in cold start to the frame showing "${HOME_TEXT}", 4×`,
+      `Signed-in cold start to the frame showing "${HOME}", 4×`,
       "≤ 1.7",
     ),
   ];

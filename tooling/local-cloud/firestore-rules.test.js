@@ -39,35 +39,38 @@ describe("firestore.rules", () => {
   });
 
   it.each([
-    ["the account's own profile", true, ann, "ann", profile],
-    [
-      "its own address as typed, in another case",
-      true,
-      ann,
-      "ann",
-      { ...profile, email: "Ann@Example.COM" },
-    ],
-    ["no one signed in", false, null, "ann", profile],
-    ["another user's id", false, ann, "bob", profile],
-    [
-      "another account's address",
-      false,
-      ann,
-      "ann",
-      { ...profile, email: "bob@example.com" },
-    ],
+    ["the account itself", true, ann, "ann"],
+    ["no one signed in", false, null, "ann"],
+    ["another user's id", false, ann, "bob"],
     [
       "a token that carries no address",
       false,
       { uid: "ann", token: {} },
       "ann",
-      profile,
     ],
-    ["an extra field", false, ann, "ann", { ...profile, admin: "yes" }],
-    ["a missing field", false, ann, "ann", { name: "Ann" }],
-    ["a name that is not text", false, ann, "ann", { ...profile, name: 7 }],
-    ["an email that is not text", false, ann, "ann", { ...profile, email: 7 }],
-  ])("%s: allowed %s", (_case, allowed, auth, userId, data) => {
-    expect(allows(auth, userId, data)).toBe(allowed);
+  ])(
+    "its profile written by %s: allowed %s",
+    (_case, allowed, auth, userId) => {
+      expect(allows(auth, userId, profile)).toBe(allowed);
+    },
+  );
+
+  it.each([
+    [
+      "its own address as typed, in another case",
+      true,
+      { ...profile, email: "Ann@Example.COM" },
+    ],
+    [
+      "another account's address",
+      false,
+      { ...profile, email: "bob@example.com" },
+    ],
+    ["an extra field", false, { ...profile, admin: "yes" }],
+    ["a missing field", false, { name: "Ann" }],
+    ["a name that is not text", false, { ...profile, name: 7 }],
+    ["an email that is not text", false, { ...profile, email: 7 }],
+  ])("the account writing %s: allowed %s", (_case, allowed, data) => {
+    expect(allows(ann, "ann", data)).toBe(allowed);
   });
 });

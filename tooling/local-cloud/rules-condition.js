@@ -128,26 +128,24 @@ function compile(condition) {
     }
     return left;
   };
-  /** @returns {Node} */
-  const and = () => {
-    let node = comparison();
-    while (peek() === "&&") {
-      take("&&");
-      const [left, right] = [node, comparison()];
-      node = (scope) => left(scope) === true && right(scope) === true;
+  /**
+   * Operands joined left to right by `operator`; the right one is read only when the
+   * left one is not `decisive` (false for `&&`, true for `||`).
+   * @param {string} operator @param {() => Node} operand @param {boolean} decisive
+   * @returns {() => Node}
+   */
+  const chain = (operator, operand, decisive) => () => {
+    let node = operand();
+    while (peek() === operator) {
+      take(operator);
+      const [left, right] = [node, operand()];
+      node = (scope) =>
+        (left(scope) === true) === decisive ? decisive : right(scope) === true;
     }
     return node;
   };
-  /** @returns {Node} */
-  const or = () => {
-    let node = and();
-    while (peek() === "||") {
-      take("||");
-      const [left, right] = [node, and()];
-      node = (scope) => left(scope) === true || right(scope) === true;
-    }
-    return node;
-  };
+  const and = chain("&&", comparison, false);
+  const or = chain("||", and, true);
   const root = or();
   if (at !== tokens.length) throw new Error(`Left over: ${peek()}`);
   return (scope) => {

@@ -46,6 +46,27 @@ async function stackAwaiting(action: "login" | "register") {
   return { auth, reply };
 }
 
+/**
+ * Logs in from a valid form, sees the spinner while the call waits, then lets `reply`
+ * answer `answer`.
+ */
+async function loginThroughSpinner(
+  auth: ReturnType<typeof renderWithHolders>["auth"],
+  reply: ReturnType<typeof pending<boolean>>,
+  answer: boolean,
+) {
+  auth().formKey.bind({ validate: () => true, save: () => undefined });
+  let run!: Promise<void>;
+  act(() => {
+    run = auth().login();
+  });
+  expect(shown()).toBe("spinner");
+  await act(async () => {
+    reply.settle(answer);
+    await run;
+  });
+}
+
 describe("AuthScreen", () => {
   it.each([
     [true, "home"],
@@ -77,18 +98,7 @@ describe("AuthScreen", () => {
       const { auth } = renderWithHolders(<AuthScreen />, {
         authServices: services,
       });
-      auth().formKey.bind({ validate: () => true, save: () => undefined });
-
-      let run!: Promise<void>;
-      act(() => {
-        run = auth().login();
-      });
-      expect(shown()).toBe("spinner");
-
-      await act(async () => {
-        reply.settle(answer);
-        await run;
-      });
+      await loginThroughSpinner(auth, reply, answer);
       expect(shown()).toBe(after);
     },
   );
@@ -96,17 +106,7 @@ describe("AuthScreen", () => {
   it("keeps its spinner, drawing no second home, while the home a login opens comes in over it", async () => {
     jest.useFakeTimers();
     const { auth, reply } = await stackAwaiting("login");
-    auth().formKey.bind({ validate: () => true, save: () => undefined });
-
-    let run!: Promise<void>;
-    act(() => {
-      run = auth().login();
-    });
-    expect(shown()).toBe("spinner");
-    await act(async () => {
-      reply.settle(true);
-      await run;
-    });
+    await loginThroughSpinner(auth, reply, true);
     const everywhere = { includeHiddenElements: true };
     expect(screen.getAllByText("home screen", everywhere)).toHaveLength(1);
     expect(screen.getByLabelText("Loading", everywhere)).toBeTruthy();

@@ -11,6 +11,10 @@ import { memoryStorage } from "@/testing/memoryStorage";
 import { startRefusingStore } from "@/testing/refusingStore";
 
 import { newAccount, signInUid } from "../../../tooling/accounts";
+import {
+  LOGIN_FAILED,
+  REGISTRATION_FAILED,
+} from "../../../tooling/app-contract";
 import { startFaultProxy } from "../../../tooling/http/fault-proxy";
 import * as backend from "../../../tooling/integration/endpoints";
 
@@ -104,9 +108,6 @@ function profileWritesFor(email: string): string[] {
 
 const newEmail = () =>
   `fault-${Math.random().toString(36).slice(2)}@example.com`;
-
-const LOGIN_FAILED = "Login failed. Please check your credentials.";
-const REGISTRATION_FAILED = "Registration failed. Please try again.";
 
 type Outcome = "home" | "failure";
 /** What the identity service and the store hold once every late answer is in. */

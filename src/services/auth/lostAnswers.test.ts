@@ -10,19 +10,38 @@ const failure = (code: string) => Object.assign(new Error(code), { code });
 const lost = failure("unknown");
 const refused = failure("permission-denied");
 
-describe("provesNoAccount", () => {
+// Both reads of each code: only a refusal says that nothing was done, and only a
+// sign-in's refusal of the credentials proves that no account has them.
+describe("a failure's code", () => {
   it.each([
-    ["auth/user-not-found", true],
-    ["auth/wrong-password", true],
-    ["auth/invalid-credential", true],
-    ["auth/too-many-requests", false],
-    ["auth/user-disabled", false],
-    ["auth/internal-error", false],
-    ["auth/network-request-failed", false],
-  ])("a sign-in answered %s: %s", (code, proves) => {
-    expect(provesNoAccount(failure(code))).toBe(proves);
-  });
+    // the identity service
+    ["auth/user-not-found", true, false],
+    ["auth/wrong-password", true, false],
+    ["auth/invalid-credential", true, false],
+    ["auth/too-many-requests", false, false],
+    ["auth/user-disabled", false, false],
+    ["auth/internal-error", false, true],
+    ["auth/network-request-failed", false, true],
+    ["auth/email-already-in-use", false, false],
+    ["auth/weak-password", false, false],
+    // the store: a request that never got an answer has no status
+    ["unknown", false, true],
+    ["unavailable", false, true],
+    ["deadline-exceeded", false, true],
+    ["internal", false, true],
+    ["permission-denied", false, false],
+    ["unauthenticated", false, false],
+    ["failed-precondition", false, false],
+  ])(
+    "%s: proves no account %s, may have been carried out %s",
+    (code, proves, carriedOut) => {
+      expect(provesNoAccount(failure(code))).toBe(proves);
+      expect(mayHaveBeenCarriedOut(failure(code))).toBe(carriedOut);
+    },
+  );
+});
 
+describe("provesNoAccount", () => {
   it.each([new TimeLimitExceeded(10), new AnswerLost(failure("x")), null])(
     "a sign-in that failed with %p proves nothing",
     (error) => {
@@ -32,26 +51,6 @@ describe("provesNoAccount", () => {
 });
 
 describe("mayHaveBeenCarriedOut", () => {
-  it.each([
-    // the identity service
-    ["auth/network-request-failed", true],
-    ["auth/internal-error", true],
-    ["auth/email-already-in-use", false],
-    ["auth/invalid-credential", false],
-    ["auth/user-not-found", false],
-    ["auth/weak-password", false],
-    // the store: a request that never got an answer has no status
-    ["unknown", true],
-    ["unavailable", true],
-    ["deadline-exceeded", true],
-    ["internal", true],
-    ["permission-denied", false],
-    ["unauthenticated", false],
-    ["failed-precondition", false],
-  ])("%s: %s", (code, carriedOut) => {
-    expect(mayHaveBeenCarriedOut(failure(code))).toBe(carriedOut);
-  });
-
   it.each([
     ["a time limit", new TimeLimitExceeded(10)],
     ["a lost answer asked again", new AnswerLost(refused)],
