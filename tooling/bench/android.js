@@ -148,7 +148,7 @@ async function measureBundles({
    * @param {string} bundleFile @param {string} firstScreen
    * @param {{ ms: number[], views: number[] }} into
    */
-  const startKept = async (bundleFile, firstScreen, into) => {
+  const startAndKeep = async (bundleFile, firstScreen, into) => {
     const started = await startToFirstScreen({
       bundleFile,
       linkedNames,
@@ -160,14 +160,14 @@ async function measureBundles({
   };
   // Interleaved, so a slower spell of the machine weighs on both alike.
   for (let run = 0; run < runs; run += 1) {
-    const app = await startKept(appBundle, LOGIN_PAGE, series.app);
+    const app = await startAndKeep(appBundle, LOGIN_PAGE, series.app);
     const home = await homeViews(app, email);
     series.drawnAhead.push(home.drawnAhead);
     series.drawnAheadMs.push(home.ms);
     series.fromTap.push(home.fromTap);
     app.host.stop();
 
-    const blank = await startKept(
+    const blank = await startAndKeep(
       blankBundle,
       BLANK_FIRST_SCREEN,
       series.blank,
