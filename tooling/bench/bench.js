@@ -125,7 +125,7 @@ async function main() {
     console.log(markdownTable(rows));
     console.log(`\n${notes}\n`);
     console.log(`${androidTable(android)}\n`);
-    console.log(`BENCH ${JSON.stringify({ ...json, android })}`);
+    console.log(`BENCH ${JSON.stringify({ ...json, androidHost: android })}`);
   } catch (error) {
     console.error(error);
     process.exitCode = 1;
