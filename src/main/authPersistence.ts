@@ -11,6 +11,10 @@ declare module "firebase/auth" {
   ): Persistence;
 }
 
-/** Keeps the signed-in user across launches on the device, encrypted at rest. */
-export const authPersistence: Persistence =
+/**
+ * Keeps the signed-in user across launches on the device, encrypted at rest. Made when
+ * the backend starts, so that the identity client is not evaluated before the first
+ * screen.
+ */
+export const authPersistence = (): Persistence =>
   getReactNativePersistence(secureSessionStorage);

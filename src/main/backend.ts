@@ -43,7 +43,7 @@ export const appIdentity: Omit<AppIdentity, "storedSession"> = {
 
 async function start(): Promise<Auth> {
   const app = initializeApp(firebaseOptions);
-  const auth = initializeAuth(app, { persistence: authPersistence });
+  const auth = initializeAuth(app, { persistence: authPersistence() });
   if (emulatorSettings) {
     const { host, authPort, firestorePort } = emulatorSettings;
     connectAuthEmulator(auth, `http://${host}:${authPort}`, {

@@ -52,7 +52,7 @@ describe("the identity client's storage on Android", () => {
   async function startClient(): Promise<Auth> {
     if (auth) await deleteApp(auth.app);
     auth = initializeAuth(initializeApp(firebaseOptions), {
-      persistence: authPersistence,
+      persistence: authPersistence(),
     });
     await auth.authStateReady();
     return auth;

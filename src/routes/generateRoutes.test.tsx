@@ -1,16 +1,36 @@
+import { render } from "@testing-library/react-native";
+import { createElement } from "react";
+import { View } from "react-native";
+
 import { generateRoutes } from "./generateRoutes";
 
-jest.mock("@/screens/gate/AuthScreen", () => ({ AuthScreen: () => null }));
-jest.mock("@/screens/home/HomeScreen", () => ({ HomeScreen: () => null }));
-jest.mock("@/screens/login/LoginScreen", () => ({ LoginScreen: () => null }));
+// Each page draws a view named after it, so a page read from its module only when drawn
+// is known by what it draws.
+function mockScreen(name: string) {
+  return function MockScreen() {
+    return createElement(View, { testID: name });
+  };
+}
+jest.mock("@/screens/gate/AuthScreen", () => ({
+  AuthScreen: mockScreen("AuthScreen"),
+}));
+jest.mock("@/screens/home/HomeScreen", () => ({
+  HomeScreen: mockScreen("HomeScreen"),
+}));
+jest.mock("@/screens/login/LoginScreen", () => ({
+  LoginScreen: mockScreen("LoginScreen"),
+}));
 jest.mock("@/screens/signup/SignupScreen", () => ({
-  SignupScreen: () => null,
+  SignupScreen: mockScreen("SignupScreen"),
 }));
 
 const screenName = (name: string) => {
   const element = generateRoutes({ name }).build();
   return (element.type as { name: string }).name;
 };
+
+const drawnScreen = (name: string) =>
+  render(generateRoutes({ name }).build()).getByTestId(/Screen$/).props.testID;
 
 describe("generateRoutes", () => {
   it.each([
@@ -20,7 +40,7 @@ describe("generateRoutes", () => {
     ["/home", "HomeScreen"],
   ])("opens %s as a page without a title bar showing %s", (name, screen) => {
     expect(generateRoutes({ name }).title).toBeUndefined();
-    expect(screenName(name)).toBe(screen);
+    expect(drawnScreen(name)).toBe(screen);
   });
 
   it.each([

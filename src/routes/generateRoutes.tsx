@@ -1,9 +1,11 @@
 import type { ReactElement } from "react";
 
+import {
+  DeferredHomeScreen,
+  DeferredSignupScreen,
+} from "@/screens/deferredScreens";
 import { AuthScreen } from "@/screens/gate/AuthScreen";
-import { HomeScreen } from "@/screens/home/HomeScreen";
 import { LoginScreen } from "@/screens/login/LoginScreen";
-import { SignupScreen } from "@/screens/signup/SignupScreen";
 
 import { NotFoundPage } from "./NotFoundPage";
 import { routeNames } from "./routeNames";
@@ -17,8 +19,8 @@ export type Page = { title?: string; build: () => ReactElement };
 const screenByName: Record<string, () => ReactElement> = {
   [routeNames.auth]: () => <AuthScreen />,
   [routeNames.login]: () => <LoginScreen />,
-  [routeNames.signup]: () => <SignupScreen />,
-  [routeNames.home]: () => <HomeScreen />,
+  [routeNames.signup]: () => <DeferredSignupScreen />,
+  [routeNames.home]: () => <DeferredHomeScreen />,
 };
 
 /** The page for a name, compared whole and case-sensitively; any other name is not found. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import type { AuthProvider } from "@/providers/auth/AuthProvider";
 import { useAuthSelection } from "@/providers/auth/useAuth";
 import { useKeptWhileLeaving } from "@/routes/pageLeaving";
-import { HomeScreen } from "@/screens/home/HomeScreen";
+import { DeferredHomeScreen } from "@/screens/deferredScreens";
 import { LoginScreen } from "@/screens/login/LoginScreen";
 
 import { GateSpinner } from "./GateSpinner";
@@ -29,7 +29,7 @@ function gateScreen(shown: ReturnType<typeof gateAnswer>) {
       </View>
     );
   }
-  return shown === "home" ? <HomeScreen /> : <LoginScreen />;
+  return shown === "home" ? <DeferredHomeScreen /> : <LoginScreen />;
 }
 
 const gateAnswer = ({ isLoading, isLoggedIn }: AuthProvider) =>
