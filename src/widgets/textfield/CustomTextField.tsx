@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useState } from "react";
+import { type Ref, useEffect, useMemo, useState } from "react";
 import {
   Platform,
   StyleSheet,
@@ -62,7 +62,8 @@ type Focus = "none" | "arriving" | "held";
 
 /**
  * The labelled one-line input; it keeps no text of its own. A keystroke redraws the
- * input, while the label, which only cares whether there is text, stays as drawn.
+ * input, while the label, which only cares whether there is text, the outline and the
+ * icon stay as drawn.
  */
 export function CustomTextField({
   hintText,
@@ -84,9 +85,19 @@ export function CustomTextField({
     return () => clearTimeout(timer);
   }, [focus]);
   const hintShown = focus === "held" && value === "";
+  // The same element each time, so that React skips it on a keystroke.
+  const icon = useMemo(
+    () => (
+      // A decoration: a tap on it reaches the input beneath.
+      <View {...hiddenFromReaders} style={styles.icon} testID="field-icon">
+        {fieldIcons[prefixIcon]}
+      </View>
+    ),
+    [prefixIcon],
+  );
   return (
     <View style={[styles.field, focused && focusRing]}>
-      <View style={styles.outline} testID="field-outline" />
+      {outline}
       <TextInput
         ref={ref}
         value={value}
@@ -122,10 +133,7 @@ export function CustomTextField({
       />
       <FieldHint text={hintText} shown={hintShown} />
       <FloatingLabel text={labelText} floated={focused || value !== ""} />
-      {/* A decoration: a tap on it reaches the input beneath. */}
-      <View {...hiddenFromReaders} style={styles.icon} testID="field-icon">
-        {fieldIcons[prefixIcon]}
-      </View>
+      {icon}
     </View>
   );
 }
@@ -193,3 +201,6 @@ const styles = StyleSheet.create({
     pointerEvents: "none",
   },
 });
+
+// Drawn apart from the input, and never redrawn.
+const outline = <View style={styles.outline} testID="field-outline" />;
