@@ -9,6 +9,7 @@ import {
 import {
   createAccount,
   readProfile,
+  uidOf,
   uniqueEmail,
 } from "../tooling/browser/backend";
 import {
@@ -18,7 +19,6 @@ import {
   visibleField,
   visibleText,
 } from "../tooling/browser/browser";
-import { authOrigin } from "../tooling/browser/endpoints";
 
 jest.setTimeout(90_000);
 
@@ -37,18 +37,7 @@ beforeEach(() => {
 });
 
 /** The account's id, or null when the identity service does not know the address. */
-async function accountOf(email: string): Promise<string | null> {
-  const response = await fetch(
-    `${authOrigin}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password: TEST_PASSWORD }),
-    },
-  );
-  if (!response.ok) return null;
-  return ((await response.json()) as { localId: string }).localId;
-}
+const accountOf = (email: string) => uidOf(email, TEST_PASSWORD);
 
 /** Counts the requests matching `pattern` that the page sends from now on. */
 function countRequests(pattern: RegExp): () => number {
