@@ -62,15 +62,15 @@ async function buildBoth(name, projectRoot, { env, reuse }) {
 const buildApp = ({ reuse }) =>
   buildBoth("app", ROOT, { env: APP_BUILD_ENV, reuse });
 
+/** The blank Expo template with the app's versions, installed once into the work folder. */
+const blankProject = () =>
+  prepareBlankTemplate(ROOT, path.join(WORK_DIR, "blank"));
+
 /**
- * The blank Expo template with the app's versions, installed once into the work folder.
+ * The blank template's exports.
  * @param {{ reuse: boolean }} options
  */
 const buildBlank = async ({ reuse }) =>
-  buildBoth(
-    "blank",
-    await prepareBlankTemplate(ROOT, path.join(WORK_DIR, "blank")),
-    { reuse },
-  );
+  buildBoth("blank", await blankProject(), { reuse });
 
-module.exports = { WORK_DIR, buildApp, buildBlank };
+module.exports = { ROOT, WORK_DIR, blankProject, buildApp, buildBlank };
