@@ -15,6 +15,7 @@ const { exportForHost } = require("../android-host/exportForHost");
 const { startHost } = require("../android-host/host");
 const { linkedNativeNames } = require("../android-host/linkedNames");
 const { HOME, LOGIN_PAGE } = require("../app-contract");
+const { backendBuildEnv } = require("../expo-export");
 const { startLocalBackend } = require("../local-cloud/local-backend");
 
 const RUNS = 15;
@@ -201,12 +202,13 @@ async function measureAndroid({ authPort, storePort, runs }) {
     exportForHost({
       projectRoot: ROOT,
       outputDir: path.join(WORK_DIR, "android-host", "app"),
-      env: {
-        EXPO_PUBLIC_EMULATOR_HOST: endpoints.host,
-        EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
-        EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(storePort),
-        EXPO_PUBLIC_RESTAURANT_PHOTO_URL: `http://${endpoints.host}/restaurant.png`,
-      },
+      env: backendBuildEnv({
+        host: endpoints.host,
+        authPort,
+        storePort,
+        photoUrl: `http://${endpoints.host}/restaurant.png`,
+        projectId: endpoints.projectId,
+      }),
     }),
     exportForHost({
       projectRoot: blank,

@@ -6,18 +6,19 @@ const { prepareBlankTemplate } = require("./blank-template");
 const endpoints = require("./endpoints");
 const { exportBuild, hermesBundleBytes } = require("./export-builds");
 const { progress } = require("./progress");
+const { backendBuildEnv } = require("../expo-export");
 
 const ROOT = path.join(__dirname, "..", "..");
 const WORK_DIR = path.join(ROOT, ".local", "bench");
 
 /** What the app reads at build time: the bench's own backend. */
-const APP_BUILD_ENV = {
-  EXPO_PUBLIC_EMULATOR_HOST: endpoints.host,
-  EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(endpoints.ports.auth),
-  EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(endpoints.ports.store),
-  EXPO_PUBLIC_RESTAURANT_PHOTO_URL: `http://${endpoints.host}:${endpoints.ports.photo}/restaurant.png`,
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: endpoints.projectId,
-};
+const APP_BUILD_ENV = backendBuildEnv({
+  host: endpoints.host,
+  authPort: endpoints.ports.auth,
+  storePort: endpoints.ports.store,
+  photoUrl: `http://${endpoints.host}:${endpoints.ports.photo}/restaurant.png`,
+  projectId: endpoints.projectId,
+});
 
 /** @typedef {{ webDir: string, androidDir: string, androidBytes: number }} Build */
 
