@@ -6,7 +6,8 @@ const { backendBuildEnv } = require("../expo-export");
 
 /**
  * Exports the web build, pointed at the e2e backend, into outputDir as a release is
- * built, with a Metro cache of its own beside it. The bundler's output is kept back unless the export fails.
+ * built, with a Metro cache of its own beside it. The bundler's output is kept back
+ * unless the export fails.
  * @param {string} projectRoot
  * @param {string} outputDir
  * @returns {Promise<void>}
