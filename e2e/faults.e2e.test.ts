@@ -9,6 +9,7 @@ import {
 import {
   createAccount,
   readProfile,
+  uidOf,
   uniqueEmail,
 } from "../tooling/browser/backend";
 import {
@@ -18,7 +19,7 @@ import {
   visibleField,
   visibleText,
 } from "../tooling/browser/browser";
-import { authOrigin } from "../tooling/browser/endpoints";
+import { fillLoginForm, fillSignUpForm } from "../tooling/browser/session";
 
 jest.setTimeout(90_000);
 
@@ -37,18 +38,7 @@ beforeEach(() => {
 });
 
 /** The account's id, or null when the identity service does not know the address. */
-async function accountOf(email: string): Promise<string | null> {
-  const response = await fetch(
-    `${authOrigin}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password: TEST_PASSWORD }),
-    },
-  );
-  if (!response.ok) return null;
-  return ((await response.json()) as { localId: string }).localId;
-}
+const accountOf = (email: string) => uidOf(email, TEST_PASSWORD);
 
 /** Counts the requests matching `pattern` that the page sends from now on. */
 function countRequests(pattern: RegExp): () => number {
@@ -104,17 +94,6 @@ async function requestAnswered(pattern: RegExp): Promise<void> {
   await answered(request);
 }
 
-async function fillSignup(email: string) {
-  await visibleField(page, "Email").fill(email);
-  await visibleField(page, "Password").fill(TEST_PASSWORD);
-  await visibleField(page, "Confirm Password").fill(TEST_PASSWORD);
-}
-
-async function fillLogin(email: string, password = TEST_PASSWORD) {
-  await visibleField(page, "Email").fill(email);
-  await visibleField(page, "Password").fill(password);
-}
-
 const button = (name: string) => page.getByRole("button", { name });
 const path = () => new URL(page.url()).pathname;
 
@@ -157,7 +136,9 @@ describe("a backend call that fails or outlasts the time limit", () => {
       if (action === "login") await createAccount(email, TEST_PASSWORD);
       const release = await injectFault(pattern, fault);
       await page.goto(appUrl(action === "login" ? "/login" : "/signup"));
-      await (action === "login" ? fillLogin(email) : fillSignup(email));
+      await (action === "login"
+        ? fillLoginForm(page, email)
+        : fillSignUpForm(page, email));
       const label = action === "login" ? "Login" : "Sign Up";
 
       const startedAt = Date.now();
@@ -190,7 +171,9 @@ describe("a backend call that fails or outlasts the time limit", () => {
 
       await page.unroute(pattern);
       await page.goto(appUrl(action === "login" ? "/login" : "/signup"));
-      await (action === "login" ? fillLogin(email) : fillSignup(email));
+      await (action === "login"
+        ? fillLoginForm(page, email)
+        : fillSignUpForm(page, email));
       await button(label).click();
       await page.waitForURL(appUrl("/home"));
       const uid = await accountOf(email);
@@ -213,7 +196,7 @@ describe("repeated taps", () => {
       setTimeout(() => void route.continue(), 1_500),
     );
     await page.goto(appUrl("/signup"));
-    await fillSignup(email);
+    await fillSignUpForm(page, email);
 
     const signUp = button("Sign Up");
     await signUp.click();
@@ -240,7 +223,7 @@ describe("repeated taps", () => {
       setTimeout(() => void route.continue(), 1_500),
     );
     await page.goto(appUrl("/login"));
-    await fillLogin(email);
+    await fillLoginForm(page, email);
 
     const login = button("Login");
     await login.click();
@@ -260,7 +243,7 @@ describe("repeated taps", () => {
       setTimeout(() => void route.continue(), 1_500),
     );
     await page.goto(appUrl("/"));
-    await fillLogin(email);
+    await fillLoginForm(page, email);
 
     await button("Login").click();
 
@@ -287,7 +270,7 @@ describe("a failure bar still showing", () => {
     const email = uniqueEmail("stale");
     await createAccount(email, TEST_PASSWORD);
     await page.goto(appUrl("/login"));
-    await fillLogin(email, "wrong-pass");
+    await fillLoginForm(page, email, "wrong-pass");
     await button("Login").click();
     await visibleText(page, LOGIN_FAILED).waitFor();
 

@@ -10,10 +10,13 @@ import { readProfile, uidOf, uniqueEmail } from "../tooling/browser/backend";
 import {
   appUrl,
   phonePageForEachTest,
-  visibleField,
   visibleText,
 } from "../tooling/browser/browser";
-import { logInThroughForm } from "../tooling/browser/session";
+import {
+  fillLoginForm,
+  fillSignUpForm,
+  logInThroughForm,
+} from "../tooling/browser/session";
 
 jest.setTimeout(90_000);
 
@@ -25,9 +28,7 @@ const phone = phonePageForEachTest();
 /** Opens the sign-up page and taps "Sign Up" with `email`, leaving the texts typed. */
 async function signUp(page: Page, email: string) {
   await page.goto(appUrl("/signup"));
-  await visibleField(page, "Email").fill(email);
-  await visibleField(page, "Password").fill(TEST_PASSWORD);
-  await visibleField(page, "Confirm Password").fill(TEST_PASSWORD);
+  await fillSignUpForm(page, email);
   await page.getByRole("button", { name: "Sign Up" }).click();
 }
 
@@ -157,8 +158,7 @@ describe("a registration cut short by a reloaded or closed page", () => {
     const page = await cutShort(phone.page, "close");
     await visibleText(page, "Login to your account").waitFor();
     expect(await readProfile((await uidOf(email, TEST_PASSWORD))!)).toBeNull();
-    await visibleField(page, "Email").fill(email);
-    await visibleField(page, "Password").fill(TEST_PASSWORD);
+    await fillLoginForm(page, email);
     await page.getByRole("button", { name: "Login" }).click();
 
     await visibleText(page, "Your Balance").waitFor();

@@ -12,6 +12,7 @@ import {
   phonePageForEachTest,
   saveScreenshot,
 } from "../tooling/browser/browser";
+import { fillSignUpForm } from "../tooling/browser/session";
 
 jest.setTimeout(60_000);
 
@@ -30,12 +31,6 @@ beforeEach(() => {
 
 const field = (label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-async function fillSignup(email: string, password: string, confirm: string) {
-  await field("Email").fill(email);
-  await field("Password").fill(password);
-  await field("Confirm Password").fill(confirm);
-}
 
 /**
  * The field's own box: the outline is drawn 6 below the top of the field, leaving room
@@ -89,7 +84,12 @@ describe("signing in and up", () => {
     await page.getByRole("link", { name: "Sign Up" }).click();
     await text("Sign for your account").waitFor();
 
-    await fillSignup(`  ${email} `, " secret-pass-1 ", "secret-pass-1");
+    await fillSignUpForm(
+      page,
+      `  ${email} `,
+      " secret-pass-1 ",
+      "secret-pass-1",
+    );
     await page.getByRole("button", { name: "Sign Up" }).click();
 
     await page.waitForURL(appUrl("/home"));
@@ -294,7 +294,7 @@ describe("signing in and up", () => {
     await createAccount(email, "first-pass-1");
     await page.goto(appUrl("/signup"));
 
-    await fillSignup(email, "second-pass-2", "second-pass-2");
+    await fillSignUpForm(page, email, "second-pass-2", "second-pass-2");
     await page.getByRole("button", { name: "Sign Up" }).click();
 
     await text("Registration failed. Please try again.").waitFor();
@@ -305,7 +305,7 @@ describe("signing in and up", () => {
     const email = uniqueEmail("mismatch");
     await page.goto(appUrl("/signup"));
 
-    await fillSignup(email, "secret-pass-1", "secret-pass-2");
+    await fillSignUpForm(page, email, "secret-pass-1", "secret-pass-2");
     await page.getByRole("button", { name: "Sign Up" }).click();
 
     await text("Passwords do not match.").waitFor();

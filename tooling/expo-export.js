@@ -15,4 +15,23 @@ const releaseExportArgs = (platform, outputDir) => [
   "--clear",
 ];
 
-module.exports = { releaseExportArgs };
+/**
+ * The build-time settings that point an exported app at a local backend.
+ * @param {{ host: string, authPort: number, storePort: number, photoUrl: string, projectId: string }} backend
+ * @returns {Record<string, string>}
+ */
+const backendBuildEnv = ({
+  host,
+  authPort,
+  storePort,
+  photoUrl,
+  projectId,
+}) => ({
+  EXPO_PUBLIC_EMULATOR_HOST: host,
+  EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
+  EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(storePort),
+  EXPO_PUBLIC_RESTAURANT_PHOTO_URL: photoUrl,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+});
+
+module.exports = { backendBuildEnv, releaseExportArgs };

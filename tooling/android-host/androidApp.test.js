@@ -17,6 +17,7 @@ const {
   TEST_PASSWORD,
   TIME_LIMIT_MS,
 } = require("../app-contract");
+const { backendBuildEnv } = require("../expo-export");
 const { createDriver } = require("./driver");
 const { exportForHost } = require("./exportForHost");
 const { startHost } = require("./host");
@@ -50,12 +51,10 @@ beforeAll(async () => {
     exportForHost({
       projectRoot: path.resolve(__dirname, "../.."),
       outputDir: path.join(outputDir, "export"),
-      env: {
-        EXPO_PUBLIC_EMULATOR_HOST: backend.host,
-        EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(backend.authPort),
-        EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(backend.storePort),
-        EXPO_PUBLIC_RESTAURANT_PHOTO_URL: `http://${backend.host}/restaurant.png`,
-      },
+      env: backendBuildEnv({
+        ...backend,
+        photoUrl: `http://${backend.host}/restaurant.png`,
+      }),
     }),
     linkedNativeNames(),
   ]);

@@ -218,7 +218,6 @@ function startHost({
     clock,
     fabric,
     stores,
-    logs,
     record,
     asked,
     network: fetch,
@@ -243,4 +242,4 @@ function startHost({
   };
 }
 
-module.exports = { startHost, emptyStores };
+module.exports = { startHost };

@@ -6,7 +6,7 @@ const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
 
-const { prepareBlankTemplate } = require("./blank-template");
+const { ROOT, WORK_DIR, blankProject } = require("./build");
 const endpoints = require("./endpoints");
 const { pairedRatios, spread } = require("./stats");
 const { createAccount, freshEmail } = require("../accounts");
@@ -15,10 +15,9 @@ const { exportForHost } = require("../android-host/exportForHost");
 const { startHost } = require("../android-host/host");
 const { linkedNativeNames } = require("../android-host/linkedNames");
 const { HOME, LOGIN_PAGE } = require("../app-contract");
+const { backendBuildEnv } = require("../expo-export");
 const { startLocalBackend } = require("../local-cloud/local-backend");
 
-const ROOT = path.resolve(__dirname, "../..");
-const WORK_DIR = path.join(ROOT, ".local", "bench");
 const RUNS = 15;
 const PASSWORD = "bench-password";
 // What the blank template's first screen reads; the app's is its login page.
@@ -195,32 +194,25 @@ async function measureBundles({
 /**
  * Builds the app's and the blank template's Android JS and measures them in the host,
  * against a backend already listening on `authPort` and `storePort`.
- * @param {{ authPort: number, storePort: number, runs?: number, workDir?: string }} options
+ * @param {{ authPort: number, storePort: number, runs?: number }} options
  */
-async function measureAndroid({
-  authPort,
-  storePort,
-  runs,
-  workDir = WORK_DIR,
-}) {
-  const blankProject = await prepareBlankTemplate(
-    ROOT,
-    path.join(workDir, "blank"),
-  );
+async function measureAndroid({ authPort, storePort, runs }) {
+  const blank = await blankProject();
   const [appBundle, blankBundle, linkedNames] = await Promise.all([
     exportForHost({
       projectRoot: ROOT,
-      outputDir: path.join(workDir, "android-host", "app"),
-      env: {
-        EXPO_PUBLIC_EMULATOR_HOST: endpoints.host,
-        EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
-        EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(storePort),
-        EXPO_PUBLIC_RESTAURANT_PHOTO_URL: `http://${endpoints.host}/restaurant.png`,
-      },
+      outputDir: path.join(WORK_DIR, "android-host", "app"),
+      env: backendBuildEnv({
+        host: endpoints.host,
+        authPort,
+        storePort,
+        photoUrl: `http://${endpoints.host}/restaurant.png`,
+        projectId: endpoints.projectId,
+      }),
     }),
     exportForHost({
-      projectRoot: blankProject,
-      outputDir: path.join(workDir, "android-host", "blank"),
+      projectRoot: blank,
+      outputDir: path.join(WORK_DIR, "android-host", "blank"),
     }),
     linkedNativeNames(),
   ]);

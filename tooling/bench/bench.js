@@ -108,7 +108,6 @@ async function main() {
       authPort: endpoints.ports.auth,
       storePort: endpoints.ports.store,
       runs,
-      workDir: WORK_DIR,
     });
     const { rows, json, notes } = summarise({
       runs,

@@ -12,6 +12,7 @@ const {
   typingAndLoginRenders,
 } = require("./measure");
 const { progress } = require("./progress");
+const { createAccount } = require("../accounts");
 const {
   HOME,
   LOGIN_PAGE,
@@ -64,24 +65,6 @@ const SIGN_INS = [
   ["signup4Settled", true, SLOW_CPU, SETTLE_MS],
 ];
 
-/** @param {string} email */
-async function createAccount(email) {
-  const response = await fetch(
-    `${endpoints.authOrigin}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=bench`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        email,
-        password: PASSWORD,
-        returnSecureToken: true,
-      }),
-    },
-  );
-  if (!response.ok)
-    throw new Error(`Sign-up of ${email} failed: ${response.status}`);
-}
-
 /**
  * @param {import('playwright-core').Browser} browser
  * @param {number} runs
@@ -92,7 +75,7 @@ async function measureInBrowser(browser, runs, app, blank) {
   // Where the app opens: the login page when signed out, home when signed in.
   const startUrl = `${endpoints.appOrigin}/`;
   const email = `bench-${Date.now().toString(36)}@example.com`;
-  await createAccount(email);
+  await createAccount(endpoints.authOrigin, email, PASSWORD);
   const storageState = await signedInState(browser, {
     startUrl,
     email,

@@ -6,18 +6,19 @@ const { prepareBlankTemplate } = require("./blank-template");
 const endpoints = require("./endpoints");
 const { exportBuild, hermesBundleBytes } = require("./export-builds");
 const { progress } = require("./progress");
+const { backendBuildEnv } = require("../expo-export");
 
 const ROOT = path.join(__dirname, "..", "..");
 const WORK_DIR = path.join(ROOT, ".local", "bench");
 
 /** What the app reads at build time: the bench's own backend. */
-const APP_BUILD_ENV = {
-  EXPO_PUBLIC_EMULATOR_HOST: endpoints.host,
-  EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(endpoints.ports.auth),
-  EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(endpoints.ports.store),
-  EXPO_PUBLIC_RESTAURANT_PHOTO_URL: `http://${endpoints.host}:${endpoints.ports.photo}/restaurant.png`,
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: endpoints.projectId,
-};
+const APP_BUILD_ENV = backendBuildEnv({
+  host: endpoints.host,
+  authPort: endpoints.ports.auth,
+  storePort: endpoints.ports.store,
+  photoUrl: `http://${endpoints.host}:${endpoints.ports.photo}/restaurant.png`,
+  projectId: endpoints.projectId,
+});
 
 /** @typedef {{ webDir: string, androidDir: string, androidBytes: number }} Build */
 
@@ -62,15 +63,15 @@ async function buildBoth(name, projectRoot, { env, reuse }) {
 const buildApp = ({ reuse }) =>
   buildBoth("app", ROOT, { env: APP_BUILD_ENV, reuse });
 
+/** The blank Expo template with the app's versions, installed once into the work folder. */
+const blankProject = () =>
+  prepareBlankTemplate(ROOT, path.join(WORK_DIR, "blank"));
+
 /**
- * The blank Expo template with the app's versions, installed once into the work folder.
+ * The blank template's exports.
  * @param {{ reuse: boolean }} options
  */
 const buildBlank = async ({ reuse }) =>
-  buildBoth(
-    "blank",
-    await prepareBlankTemplate(ROOT, path.join(WORK_DIR, "blank")),
-    { reuse },
-  );
+  buildBoth("blank", await blankProject(), { reuse });
 
-module.exports = { WORK_DIR, buildApp, buildBlank };
+module.exports = { ROOT, WORK_DIR, blankProject, buildApp, buildBlank };

@@ -4,11 +4,32 @@ import { HOME, TEST_PASSWORD } from "../app-contract";
 import { createAccount, uniqueEmail } from "./backend";
 import { appUrl, visibleField, visibleText } from "./browser";
 
+/** Fills the login form shown. */
+export async function fillLoginForm(
+  page: Page,
+  email: string,
+  password = TEST_PASSWORD,
+) {
+  await visibleField(page, "Email").fill(email);
+  await visibleField(page, "Password").fill(password);
+}
+
+/** Fills the sign-up form shown; the confirmation repeats the password unless given. */
+export async function fillSignUpForm(
+  page: Page,
+  email: string,
+  password = TEST_PASSWORD,
+  confirm = password,
+) {
+  await visibleField(page, "Email").fill(email);
+  await visibleField(page, "Password").fill(password);
+  await visibleField(page, "Confirm Password").fill(confirm);
+}
+
 /** Logs `email` in through the login form of a fresh `/login` and waits for the dashboard. */
 export async function logInThroughForm(page: Page, email: string) {
   await page.goto(appUrl("/login"));
-  await visibleField(page, "Email").fill(email);
-  await visibleField(page, "Password").fill(TEST_PASSWORD);
+  await fillLoginForm(page, email);
   await page.getByRole("button", { name: "Login" }).click();
   await visibleText(page, HOME).waitFor();
 }
