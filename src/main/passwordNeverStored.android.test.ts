@@ -8,10 +8,6 @@ import type { SecureStoreNative } from "@/testing/secureStoreNative";
 
 import { appIdentity } from "./backend";
 
-jest.mock("expo-secure-store/build/ExpoSecureStore", () =>
-  jest.requireActual("@/testing/secureStoreNative").secureStoreNativeModule(),
-);
-
 const secureStore = (): SecureStoreNative =>
   jest.requireMock("expo-secure-store/build/ExpoSecureStore").default;
 

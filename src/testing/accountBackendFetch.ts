@@ -1,30 +1,14 @@
 import { jest } from "@jest/globals";
 
+import { type Answer, answer, refusal } from "./identityServiceFetch";
+
 /** How the stand-in answers a call: at once, after carrying it out with no answer, when released, or with a refusal. */
 export type CallFault = "lose" | "hold" | "refuse";
 
 type Account = { uid: string; email: string; password: string };
 
-/** What `fetch` gives the clients: only what they read, as a page without `Response` has none. */
-type Answer = {
-  ok: boolean;
-  status: number;
-  statusText: string;
-  json(): Promise<unknown>;
-};
-
-const json = (status: number, body: unknown): Answer => ({
-  ok: status < 300,
-  status,
-  statusText: String(status),
-  json: () => Promise.resolve(body),
-});
-
-const refusal = (message: string) =>
-  json(400, { error: { code: 400, message, errors: [] } });
-
 const signedIn = ({ uid, email }: Account) =>
-  json(200, {
+  answer(200, {
     localId: uid,
     email,
     idToken: `id-token-${uid}`,
@@ -68,7 +52,7 @@ export function accountBackendFetch() {
         const uid = /id-token-(.+)$/.exec(body.idToken)?.[1];
         const account = accounts.find((each) => each.uid === uid);
         return account
-          ? json(200, { users: [{ localId: uid, email: account.email }] })
+          ? answer(200, { users: [{ localId: uid, email: account.email }] })
           : refusal("USER_NOT_FOUND");
       }
       case "delete": {
@@ -77,11 +61,11 @@ export function accountBackendFetch() {
           accounts.findIndex((each) => each.uid === uid),
           1,
         );
-        return json(200, {});
+        return answer(200, {});
       }
       case "commit":
         commits.push(JSON.stringify(body));
-        return json(200, { commitTime: new Date().toISOString() });
+        return answer(200, { commitTime: new Date().toISOString() });
       default:
         throw new TypeError("Network request failed");
     }
@@ -98,15 +82,15 @@ export function accountBackendFetch() {
       const fault = faults.get(call);
       if (fault === "refuse")
         return call === "commit"
-          ? json(403, {
+          ? answer(403, {
               error: { code: 403, status: "PERMISSION_DENIED", message: "no" },
             })
           : refusal("OPERATION_NOT_ALLOWED");
-      const answer = carryOut(call, body);
+      const reply = carryOut(call, body);
       if (fault === "lose") throw new TypeError("Network request failed");
       if (fault === "hold")
         await new Promise<void>((release) => releases.push(release));
-      return answer;
+      return reply;
     },
   );
 

@@ -2,12 +2,18 @@ import { jest } from "@jest/globals";
 
 type Account = { uid: string; email: string };
 
-/** What `fetch` gives the identity client: only what it reads. */
-type Answer = { ok: boolean; status: number; json(): Promise<unknown> };
+/** What `fetch` gives the clients: only what they read, as a page without `Response` has none. */
+export type Answer = {
+  ok: boolean;
+  status: number;
+  statusText?: string;
+  json(): Promise<unknown>;
+};
 
-const answer = (status: number, body: unknown): Answer => ({
+export const answer = (status: number, body: unknown): Answer => ({
   ok: status < 300,
   status,
+  statusText: String(status),
   json: () => Promise.resolve(body),
 });
 

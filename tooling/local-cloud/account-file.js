@@ -23,6 +23,19 @@ const accountsUrl = (emulatorOrigin, projectId) =>
   `${emulatorOrigin}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts`;
 
 /**
+ * Calls an account action of the emulator (`batchCreate`, `update`, …) as its admin.
+ * @param {{ emulatorOrigin: string, projectId: string }} emulator
+ * @param {string} action
+ * @param {unknown} body
+ */
+const postAsOwner = ({ emulatorOrigin, projectId }, action, body) =>
+  fetch(`${accountsUrl(emulatorOrigin, projectId)}:${action}`, {
+    method: "POST",
+    headers: { ...OWNER, "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+
+/**
  * Reads the account file; throws, naming it, when it is damaged.
  * @param {string} file
  * @returns {AccountList}
@@ -42,13 +55,10 @@ function readAccountFile(file) {
  */
 async function importAccounts({ emulatorOrigin, projectId, accounts }) {
   if (!accounts.users?.length) return;
-  const response = await fetch(
-    `${accountsUrl(emulatorOrigin, projectId)}:batchCreate`,
-    {
-      method: "POST",
-      headers: { ...OWNER, "Content-Type": "application/json" },
-      body: JSON.stringify({ users: accounts.users }),
-    },
+  const response = await postAsOwner(
+    { emulatorOrigin, projectId },
+    "batchCreate",
+    { users: accounts.users },
   );
   const text = await response.text();
   const refused = /** @type {{ error?: unknown[] } | null} */ (
@@ -71,13 +81,10 @@ async function restoreValidSince({ emulatorOrigin, projectId, accounts }) {
   );
   await Promise.all(
     kept.map(async ({ localId, validSince }) => {
-      const response = await fetch(
-        `${accountsUrl(emulatorOrigin, projectId)}:update`,
-        {
-          method: "POST",
-          headers: { ...OWNER, "Content-Type": "application/json" },
-          body: JSON.stringify({ localId, validSince }),
-        },
+      const response = await postAsOwner(
+        { emulatorOrigin, projectId },
+        "update",
+        { localId, validSince },
       );
       if (!response.ok)
         throw new Error(
@@ -92,14 +99,9 @@ async function restoreValidSince({ emulatorOrigin, projectId, accounts }) {
  * @param {{ emulatorOrigin: string, projectId: string, localId: string }} options
  */
 async function deleteAccount({ emulatorOrigin, projectId, localId }) {
-  const response = await fetch(
-    `${accountsUrl(emulatorOrigin, projectId)}:delete`,
-    {
-      method: "POST",
-      headers: { ...OWNER, "Content-Type": "application/json" },
-      body: JSON.stringify({ localId }),
-    },
-  );
+  const response = await postAsOwner({ emulatorOrigin, projectId }, "delete", {
+    localId,
+  });
   if (!response.ok)
     throw new Error(`Could not delete account ${localId}: ${response.status}`);
 }

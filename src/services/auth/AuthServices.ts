@@ -28,8 +28,8 @@ export class AuthServices {
    */
   constructor(
     identity: Auth | AppIdentity,
-    readonly firestore?: Firestore,
-    readonly timeLimitMs: number = BACKEND_TIME_LIMIT_MS,
+    firestore?: Firestore,
+    timeLimitMs: number = BACKEND_TIME_LIMIT_MS,
     records: RegistrationRecords = deviceRegistrationRecords,
   ) {
     const client = new IdentityClient(identity);
