@@ -1,12 +1,13 @@
 // Android figures from the host (tooling/android-host): the JS time from the bundle's
-// start to its first screen, and the native views created (`createNode`), for the app
-// and for the blank Expo template in the same host. `node tooling/bench/android.js`
-// prints them; `measureAndroid` gives them to the benchmark.
+// start to its first screen, and the native views created (`createNode`), for the app,
+// for the blank Expo template, and for the login page's native parts alone
+// (login-parts/App.tsx) in the same host. `node tooling/bench/android.js` prints them;
+// `measureAndroid` gives them to the benchmark.
 const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
 
-const { ROOT, WORK_DIR, blankProject } = require("./build");
+const { ROOT, WORK_DIR, blankProject, loginPartsProject } = require("./build");
 const endpoints = require("./endpoints");
 const { pairedRatios, spread } = require("./stats");
 const { createAccount, freshEmail } = require("../accounts");
@@ -22,6 +23,8 @@ const RUNS = 15;
 const PASSWORD = "bench-password";
 // What the blank template's first screen reads; the app's is its login page.
 const BLANK_FIRST_SCREEN = "Open up App.tsx to start working on your app!";
+// The parts page's, which draws the login page's texts.
+const PARTS_FIRST_SCREEN = "Login to your account";
 const TARGET_RATIO = 1.6;
 
 /** @typedef {import('../android-host/fabric').ShadowNode} ShadowNode */
@@ -54,12 +57,33 @@ function viewsDrawnAhead(roots) {
 }
 
 /**
+ * The native views of the committed trees, as "name × count" by name: what two first
+ * screens must share to be compared view for view.
+ * @param {ShadowNode[]} roots
+ * @returns {string}
+ */
+function drawnViews(roots) {
+  /** @type {Map<string, number>} */
+  const counts = new Map();
+  /** @param {ShadowNode} node */
+  const count = (node) => {
+    counts.set(node.viewName, (counts.get(node.viewName) ?? 0) + 1);
+    node.children.forEach(count);
+  };
+  roots.forEach(count);
+  return [...counts]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([name, n]) => `${name} × ${n}`)
+    .join(", ");
+}
+
+/**
  * One start on a fresh host, up to its first screen: the time it took and the views
  * created by then; later, when the app has drawn home ahead, the time that took.
  * @param {{ bundleFile: string, linkedNames: Set<string>, firstScreen: string }} options
  */
 async function startToFirstScreen({ bundleFile, linkedNames, firstScreen }) {
-  /** @type {{ ms: number, views: number } | undefined} */
+  /** @type {{ ms: number, views: number, drawn: string } | undefined} */
   let reached;
   /** @type {number | undefined} */
   let drawnAheadMs;
@@ -70,7 +94,11 @@ async function startToFirstScreen({ bundleFile, linkedNames, firstScreen }) {
       if (!reached) {
         const app = createDriver({ fabric, clock: { now: () => at } });
         if (app.find(firstScreen))
-          reached = { ms: at, views: fabric.counts.createNode };
+          reached = {
+            ms: at,
+            views: fabric.counts.createNode,
+            drawn: drawnViews(fabric.roots()),
+          };
       } else if (
         drawnAheadMs === undefined &&
         viewsDrawnAhead(fabric.roots()) > 0
@@ -124,20 +152,22 @@ async function homeViews({ host, app, drawnAheadMs }, email) {
 }
 
 /**
- * @param {{ appBundle: string, blankBundle: string, linkedNames: Set<string>, email: string, runs?: number }} options
+ * @param {{ appBundle: string, blankBundle: string, partsBundle: string, linkedNames: Set<string>, email: string, runs?: number }} options
  */
 async function measureBundles({
   appBundle,
   blankBundle,
+  partsBundle,
   linkedNames,
   email,
   runs = RUNS,
 }) {
-  /** @returns {{ ms: number[], views: number[] }} */
-  const firstScreens = () => ({ ms: [], views: [] });
+  /** @returns {{ ms: number[], views: number[], drawn: Set<string> }} */
+  const firstScreens = () => ({ ms: [], views: [], drawn: new Set() });
   const series = {
     app: firstScreens(),
     blank: firstScreens(),
+    parts: firstScreens(),
     /** @type {number[]} */ drawnAhead: [],
     /** @type {number[]} */ drawnAheadMs: [],
     /** @type {number[]} */ fromTap: [],
@@ -145,7 +175,7 @@ async function measureBundles({
   /**
    * Starts `bundleFile` to `firstScreen`, keeping that start's time and views in `into`.
    * @param {string} bundleFile @param {string} firstScreen
-   * @param {{ ms: number[], views: number[] }} into
+   * @param {ReturnType<typeof firstScreens>} into
    */
   const startAndKeep = async (bundleFile, firstScreen, into) => {
     const started = await startToFirstScreen({
@@ -155,6 +185,7 @@ async function measureBundles({
     });
     into.ms.push(started.first.ms);
     into.views.push(started.first.views);
+    into.drawn.add(started.first.drawn);
     return started;
   };
   // Interleaved, so a slower spell of the machine weighs on both alike.
@@ -172,17 +203,30 @@ async function measureBundles({
       series.blank,
     );
     blank.host.stop();
+
+    const parts = await startAndKeep(
+      partsBundle,
+      PARTS_FIRST_SCREEN,
+      series.parts,
+    );
+    parts.host.stop();
   }
   return {
     firstScreenMs: {
       app: spread(series.app.ms),
       blank: spread(series.blank.ms),
+      parts: spread(series.parts.ms),
       ratio: pairedRatios(series.app.ms, series.blank.ms),
+      partsRatio: pairedRatios(series.parts.ms, series.blank.ms),
+      appOverParts: pairedRatios(series.app.ms, series.parts.ms),
     },
     viewsBeforeFirstScreen: {
       app: spread(series.app.views),
       blank: spread(series.blank.views),
+      parts: spread(series.parts.views),
     },
+    /** What each first screen drew, for each different tree seen. */
+    drawn: { app: [...series.app.drawn], parts: [...series.parts.drawn] },
     homeViews: {
       drawnAhead: spread(series.drawnAhead),
       drawnAheadMs: spread(series.drawnAheadMs),
@@ -197,8 +241,11 @@ async function measureBundles({
  * @param {{ authPort: number, storePort: number, runs?: number }} options
  */
 async function measureAndroid({ authPort, storePort, runs }) {
-  const blank = await blankProject();
-  const [appBundle, blankBundle, linkedNames] = await Promise.all([
+  const [blank, parts] = await Promise.all([
+    blankProject(),
+    loginPartsProject(),
+  ]);
+  const [appBundle, blankBundle, partsBundle, linkedNames] = await Promise.all([
     exportForHost({
       projectRoot: ROOT,
       outputDir: path.join(WORK_DIR, "android-host", "app"),
@@ -214,6 +261,10 @@ async function measureAndroid({ authPort, storePort, runs }) {
       projectRoot: blank,
       outputDir: path.join(WORK_DIR, "android-host", "blank"),
     }),
+    exportForHost({
+      projectRoot: parts,
+      outputDir: path.join(WORK_DIR, "android-host", "login-parts"),
+    }),
     linkedNativeNames(),
   ]);
   const authOrigin = `http://${endpoints.host}:${authPort}`;
@@ -222,7 +273,14 @@ async function measureAndroid({ authPort, storePort, runs }) {
     freshEmail("bench-android"),
     PASSWORD,
   );
-  return measureBundles({ appBundle, blankBundle, linkedNames, email, runs });
+  return measureBundles({
+    appBundle,
+    blankBundle,
+    partsBundle,
+    linkedNames,
+    email,
+    runs,
+  });
 }
 
 /** @param {Spread} s @param {number} digits */
@@ -233,6 +291,11 @@ const cells = (s, digits = 0) =>
 function androidTable(figures) {
   const { firstScreenMs, viewsBeforeFirstScreen, homeViews: home } = figures;
   const ratio = firstScreenMs.ratio.median;
+  const { app: appDrawn, parts: partsDrawn } = figures.drawn;
+  const sameViews =
+    appDrawn.length === 1 &&
+    partsDrawn.length === 1 &&
+    appDrawn[0] === partsDrawn[0];
   return [
     `Android, in the host (min / median / max of ${firstScreenMs.app.runs} runs)`,
     "",
@@ -240,10 +303,16 @@ function androidTable(figures) {
     "| --- | --- | --- | --- |",
     `| JS time to the first screen's completeRoot (ms) | ${cells(firstScreenMs.app)} | ${cells(firstScreenMs.blank)} | ${cells(firstScreenMs.ratio, 2)} |`,
     `| native views before the first screen | ${cells(viewsBeforeFirstScreen.app)} | ${cells(viewsBeforeFirstScreen.blank)} | |`,
+    `| the login page's native parts alone: JS time to its completeRoot (ms) | ${cells(firstScreenMs.parts)} | | ${cells(firstScreenMs.partsRatio, 2)} |`,
+    `| the parts page's native views | ${cells(viewsBeforeFirstScreen.parts)} | | |`,
+    `| app ÷ the parts page | ${cells(firstScreenMs.appOverParts, 2)} | | |`,
     `| native views of home, drawn ahead after the first screen | ${cells(home.drawnAhead)} | | |`,
     `| JS time from the first screen to home drawn ahead (ms) | ${cells(home.drawnAheadMs)} | | |`,
     `| native views created from the tap on Login to home | ${cells(home.fromTap)} | | |`,
     "",
+    sameViews
+      ? "The parts page draws the same native views as the app's login page."
+      : `The parts page no longer draws the app's native views: app ${appDrawn.join(" | ")}; parts ${partsDrawn.join(" | ")}.`,
     `Target: at most ${TARGET_RATIO} × the blank's time: ${ratio <= TARGET_RATIO ? "held" : "missed"} (median ${ratio.toFixed(2)} ×).`,
   ].join("\n");
 }

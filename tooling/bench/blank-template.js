@@ -25,15 +25,19 @@ function installedVersion(appRoot, name) {
 
 /**
  * The blank Expo template unpacked in `dir` with the app's versions of expo,
- * react, react-dom, react-native and react-native-web, installed once and
- * reused while those versions stay the same.
+ * react, react-dom, react-native and react-native-web, and of the `extra`
+ * packages, installed once and reused while those versions stay the same.
  * @param {string} appRoot
  * @param {string} dir
+ * @param {string[]} [extra] more of the app's packages to install
  * @returns {Promise<string>} the template's project folder
  */
-async function prepareBlankTemplate(appRoot, dir) {
+async function prepareBlankTemplate(appRoot, dir, extra = []) {
   const pins = Object.fromEntries(
-    PINNED.map((name) => [name, installedVersion(appRoot, name)]),
+    [...PINNED, ...extra].map((name) => [
+      name,
+      installedVersion(appRoot, name),
+    ]),
   );
   const stamp = JSON.stringify({ template: TEMPLATE, pins });
   const project = path.join(dir, "project");

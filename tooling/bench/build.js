@@ -67,6 +67,24 @@ const buildApp = ({ reuse }) =>
 const blankProject = () =>
   prepareBlankTemplate(ROOT, path.join(WORK_DIR, "blank"));
 
+/** The login page's native parts alone (login-parts/App.tsx), on the blank template. */
+async function loginPartsProject() {
+  const project = await prepareBlankTemplate(
+    ROOT,
+    path.join(WORK_DIR, "login-parts"),
+    ["expo-image", "react-native-safe-area-context", "react-native-svg"],
+  );
+  fs.copyFileSync(
+    path.join(__dirname, "login-parts", "App.tsx"),
+    path.join(project, "App.tsx"),
+  );
+  fs.copyFileSync(
+    path.join(ROOT, "assets", "images", "hi.png"),
+    path.join(project, "hi.png"),
+  );
+  return project;
+}
+
 /**
  * The blank template's exports.
  * @param {{ reuse: boolean }} options
@@ -74,4 +92,11 @@ const blankProject = () =>
 const buildBlank = async ({ reuse }) =>
   buildBoth("blank", await blankProject(), { reuse });
 
-module.exports = { ROOT, WORK_DIR, blankProject, buildApp, buildBlank };
+module.exports = {
+  ROOT,
+  WORK_DIR,
+  blankProject,
+  loginPartsProject,
+  buildApp,
+  buildBlank,
+};
