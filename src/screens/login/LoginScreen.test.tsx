@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { processColor, StyleSheet, TextInput } from "react-native";
 
 import { animateOnJs } from "@/testing/animateOnJs";
+import { fieldIconOf } from "@/testing/fieldIconOf";
 import { pending } from "@/testing/pending";
 import {
   fakeAuthServices,
@@ -204,5 +205,11 @@ describe("LoginScreen", () => {
     ) {
       expect(rippleOf(node)).toBeUndefined();
     }
+  });
+
+  it("leads the email field with an envelope and the password field with a padlock", () => {
+    renderWithHolders(<LoginScreen />);
+
+    expect(["Email", "Password"].map(fieldIconOf)).toEqual(["email", "lock"]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { TextInput } from "react-native";
 
+import { fieldIconOf } from "@/testing/fieldIconOf";
 import { pending } from "@/testing/pending";
 import {
   fakeAuthServices,
@@ -115,5 +116,15 @@ describe("SignupScreen", () => {
     fireEvent.press(screen.getByRole("link", { name: "Login" }));
 
     expect(access.pushNamed).toHaveBeenCalledWith("/login");
+  });
+
+  it("leads its fields with an envelope, a padlock and an open padlock", () => {
+    renderWithHolders(<SignupScreen />);
+
+    expect(["Email", "Password", "Confirm Password"].map(fieldIconOf)).toEqual([
+      "email",
+      "lock",
+      "lock-open-variant",
+    ]);
   });
 });
