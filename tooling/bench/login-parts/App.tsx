@@ -1,6 +1,6 @@
 // The login page's native parts and nothing of the app: the same libraries and the
-// same native views (56) in the same nesting, written straight into one component
-// with fixed styles. No fonts, state holders, page stack, gate or stored-session read.
+// same native views (56: the same names, as many of each, nested as the page nests
+// them), written straight into a few components with fixed styles. No fonts, state holders, page stack, gate or stored-session read.
 // The bench starts it beside the app and the blank template: what the page's parts
 // cost by themselves, and what the app's own code adds to them.
 import { Image } from "expo-image";
