@@ -25,9 +25,9 @@ jest.mock(
 );
 
 describe("MainApp on Android", () => {
-  const renderApp = () => {
-    const registry = createRegistry(() => new AuthProvider(fakeAuthServices()));
-    render(
+  const renderApp = (services = fakeAuthServices()) => {
+    const registry = createRegistry(() => new AuthProvider(services));
+    return render(
       <HolderRegistryProvider registry={registry}>
         <MainApp />
       </HolderRegistryProvider>,
@@ -52,12 +52,7 @@ describe("MainApp on Android", () => {
   it("says so when the session ends, on the login page alone", async () => {
     const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
     const services = fakeAuthServices({ signedIn: true });
-    const registry = createRegistry(() => new AuthProvider(services));
-    const { unmount } = render(
-      <HolderRegistryProvider registry={registry}>
-        <MainApp />
-      </HolderRegistryProvider>,
-    );
+    const { unmount } = renderApp(services);
     act(() => pushNamed("/signup"));
     await waitFor(() =>
       expect(pageStackRef.pageNames()).toEqual([null, "/signup"]),
