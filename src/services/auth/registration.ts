@@ -13,6 +13,7 @@ import {
 } from "./lostAnswers";
 import {
   newRegistrationRecord,
+  profileOf,
   type RegistrationRecord,
 } from "./registrationRecord";
 import { signIn } from "./signIn";
@@ -222,7 +223,5 @@ export class Registrations {
     }
   }
 }
-
-const profileOf = ({ name, email }: RegistrationRecord) => ({ name, email });
 
 const ignore = (): void => undefined;

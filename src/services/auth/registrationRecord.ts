@@ -1,4 +1,5 @@
 import type { DeviceStorage } from "./deviceStorageType";
+import type { Profile } from "./profileStore";
 
 /**
  * A registration this device started and has not settled: written before the account is
@@ -38,6 +39,12 @@ export function newRegistrationRecord(
 ): RegistrationRecord {
   return { attempt: newAttempt(), email, name };
 }
+
+/** The whole profile that the record's registration writes. */
+export const profileOf = ({ name, email }: RegistrationRecord): Profile => ({
+  name,
+  email,
+});
 
 /** Whether the record is about this address; the identity service ignores its case. */
 export const recordsAddress = (

@@ -1,5 +1,9 @@
 import type { Profile } from "./profileStore";
-import { newAttempt, type RegistrationRecords } from "./registrationRecord";
+import {
+  newAttempt,
+  profileOf,
+  type RegistrationRecords,
+} from "./registrationRecord";
 
 /** A signed-in account, as the identity client knows it. */
 export type SignedInAccount = { uid: string; email: string | null };
@@ -27,7 +31,7 @@ export async function finishRecordedRegistration(
   const finish = { ...record, attempt: newAttempt(), uid: account.uid };
   await records.write(finish);
   try {
-    await writeProfile(account.uid, { name: record.name, email: record.email });
+    await writeProfile(account.uid, profileOf(record));
   } catch {
     return;
   }
