@@ -159,37 +159,6 @@ function createExpoGlobal({ stores, realm, inFlight, isOpen, answer }) {
       platform: { android: {} },
       getWebViewUserAgentAsync: async () => null,
     }),
-    ExpoLocalization: nativeModule({
-      getLocales: () => [
-        {
-          languageTag: "en-US",
-          languageCode: "en",
-          regionCode: "US",
-          languageRegionCode: "US",
-          textDirection: "ltr",
-          decimalSeparator: ".",
-          digitGroupingSeparator: ",",
-          measurementSystem: "us",
-          currencyCode: "USD",
-          currencySymbol: "$",
-          languageCurrencyCode: "USD",
-          languageCurrencySymbol: "$",
-          temperatureUnit: "fahrenheit",
-        },
-      ],
-      getCalendars: () => [
-        {
-          calendar: "gregorian",
-          timeZone: "UTC",
-          uses24hourClock: false,
-          firstWeekday: 1,
-        },
-      ],
-    }),
-    ExpoSystemUI: nativeModule({
-      setBackgroundColorAsync: async () => {},
-      getBackgroundColorAsync: async () => null,
-    }),
     ExpoSplashScreen: nativeModule({
       preventAutoHideAsync: async () => true,
       hideAsync: async () => true,
