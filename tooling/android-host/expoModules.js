@@ -85,7 +85,7 @@ const IMAGE_VIEW = {
 /**
  * @param {{
  *   stores: { secure: Map<string, string> },
- *   realm: { Uint8Array: Uint8ArrayConstructor, ArrayBuffer: ArrayBufferConstructor, Error: ErrorConstructor },
+ *   realm: { Uint8Array: Uint8ArrayConstructor, Error: ErrorConstructor },
  *   inFlight: Set<Promise<unknown>>,
  *   isOpen: () => boolean,
  *   answer: (name: string, modules: Record<string, object>) => object | undefined,
