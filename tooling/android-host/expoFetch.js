@@ -58,7 +58,7 @@ function send(request) {
 /**
  * @param {{
  *   SharedObject: new () => object,
- *   realm: { Uint8Array: Uint8ArrayConstructor, ArrayBuffer: ArrayBufferConstructor, Error: ErrorConstructor },
+ *   realm: { Uint8Array: Uint8ArrayConstructor, Error: ErrorConstructor },
  *   inFlight: Set<Promise<unknown>>,
  *   isOpen: () => boolean,
  * }} options `isOpen`: false once the app is closed; no answer reaches it after that

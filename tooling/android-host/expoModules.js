@@ -85,7 +85,7 @@ const IMAGE_VIEW = {
 /**
  * @param {{
  *   stores: { secure: Map<string, string> },
- *   realm: { Uint8Array: Uint8ArrayConstructor, ArrayBuffer: ArrayBufferConstructor, Error: ErrorConstructor },
+ *   realm: { Uint8Array: Uint8ArrayConstructor, Error: ErrorConstructor },
  *   inFlight: Set<Promise<unknown>>,
  *   isOpen: () => boolean,
  *   answer: (name: string, modules: Record<string, object>) => object | undefined,
@@ -158,37 +158,6 @@ function createExpoGlobal({ stores, realm, inFlight, isOpen, answer }) {
       systemFonts: ["sans-serif"],
       platform: { android: {} },
       getWebViewUserAgentAsync: async () => null,
-    }),
-    ExpoLocalization: nativeModule({
-      getLocales: () => [
-        {
-          languageTag: "en-US",
-          languageCode: "en",
-          regionCode: "US",
-          languageRegionCode: "US",
-          textDirection: "ltr",
-          decimalSeparator: ".",
-          digitGroupingSeparator: ",",
-          measurementSystem: "us",
-          currencyCode: "USD",
-          currencySymbol: "$",
-          languageCurrencyCode: "USD",
-          languageCurrencySymbol: "$",
-          temperatureUnit: "fahrenheit",
-        },
-      ],
-      getCalendars: () => [
-        {
-          calendar: "gregorian",
-          timeZone: "UTC",
-          uses24hourClock: false,
-          firstWeekday: 1,
-        },
-      ],
-    }),
-    ExpoSystemUI: nativeModule({
-      setBackgroundColorAsync: async () => {},
-      getBackgroundColorAsync: async () => null,
     }),
     ExpoSplashScreen: nativeModule({
       preventAutoHideAsync: async () => true,

@@ -28,10 +28,6 @@ function createFabric({ now, onCommit }) {
   const counts = { createNode: 0, completeRoot: 0 };
   /** @type {Set<string>} */
   const viewNames = new Set();
-  /** @type {{ type: string, tag: number }[]} */
-  const accessibilityEvents = [];
-  /** @type {{ tag: number, command: string, args: unknown[] }[]} */
-  const commands = [];
 
   /**
    * @param {ShadowNode} node
@@ -120,25 +116,14 @@ function createFabric({ now, onCommit }) {
     ) => onSuccess(0, 0, 0, 0),
     getBoundingClientRect: () => [0, 0, 0, 0],
     configureNextLayoutAnimation: () => {},
-    sendAccessibilityEvent(
-      /** @type {unknown} */ node,
-      /** @type {string} */ type,
-    ) {
-      accessibilityEvents.push({ type, tag: nodeOf(node).tag });
-    },
+    sendAccessibilityEvent: () => {},
     setNativeProps(
       /** @type {unknown} */ node,
       /** @type {Record<string, unknown>} */ props,
     ) {
       Object.assign(nodeOf(node).props, props);
     },
-    dispatchCommand(
-      /** @type {unknown} */ node,
-      /** @type {string} */ command,
-      /** @type {unknown[]} */ args,
-    ) {
-      commands.push({ tag: nodeOf(node).tag, command, args: [...args] });
-    },
+    dispatchCommand: () => {},
     setIsJSResponder: () => {},
     findNodeAtPoint: (
       /** @type {unknown} */ _node,
@@ -199,16 +184,7 @@ function createFabric({ now, onCommit }) {
     }
   }
 
-  return {
-    uiManager,
-    roots,
-    nodes,
-    dispatch,
-    counts,
-    viewNames,
-    accessibilityEvents,
-    commands,
-  };
+  return { uiManager, roots, dispatch, counts, viewNames };
 }
 
 module.exports = { createFabric };

@@ -131,10 +131,7 @@ function startHost({
   }
 
   const context = vm.createContext({});
-  const realm = vm.runInContext(
-    "({ Uint8Array, ArrayBuffer, Error })",
-    context,
-  );
+  const realm = vm.runInContext("({ Uint8Array, Error })", context);
   const { expo, fetch } = createExpoGlobal({
     stores: deviceStores,
     realm,

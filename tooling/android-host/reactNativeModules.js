@@ -298,14 +298,12 @@ function linkedModules(asyncItems) {
 
 /** @param {Map<string, string>} items */
 function asyncStorageModule(items) {
-  /** @param {Function} callback @param {unknown[]} args */
-  const answer = (callback, ...args) => queueMicrotask(() => callback(...args));
   return {
     multiGet: (
       /** @type {string[]} */ keys,
       /** @type {Function} */ callback,
     ) =>
-      answer(
+      later(
         callback,
         null,
         keys.map((key) => [key, items.get(key) ?? null]),
@@ -315,14 +313,14 @@ function asyncStorageModule(items) {
       /** @type {Function} */ callback,
     ) => {
       for (const [key, value] of pairs) items.set(key, value);
-      answer(callback, null);
+      later(callback, null);
     },
     multiRemove: (
       /** @type {string[]} */ keys,
       /** @type {Function} */ callback,
     ) => {
       for (const key of keys) items.delete(key);
-      answer(callback, null);
+      later(callback, null);
     },
     multiMerge: (
       /** @type {[string, string][]} */ pairs,
@@ -332,13 +330,13 @@ function asyncStorageModule(items) {
         const before = JSON.parse(items.get(key) ?? "{}");
         items.set(key, JSON.stringify({ ...before, ...JSON.parse(value) }));
       }
-      answer(callback, null);
+      later(callback, null);
     },
     getAllKeys: (/** @type {Function} */ callback) =>
-      answer(callback, null, [...items.keys()]),
+      later(callback, null, [...items.keys()]),
     clear: (/** @type {Function} */ callback) => {
       items.clear();
-      answer(callback, null);
+      later(callback, null);
     },
   };
 }

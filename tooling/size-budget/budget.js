@@ -34,4 +34,4 @@ function compareWithBudget(measured, committed) {
   };
 }
 
-module.exports = { ALLOWED_GROWTH, committedSizes, compareWithBudget };
+module.exports = { committedSizes, compareWithBudget };
