@@ -98,8 +98,6 @@ export function accountBackendFetch() {
     fetch: fetch as unknown as typeof globalThis.fetch,
     /** The bodies of the store's commits, in order. */
     commits,
-    hasAccount: (email: string) =>
-      accounts.some((account) => account.email === email.toLowerCase()),
     fail(call: string, fault: CallFault): void {
       faults.set(call, fault);
     },
