@@ -7,6 +7,7 @@ const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
 
+const { BLANK_FIRST_SCREEN } = require("./blank-template");
 const {
   APP_BUILD_ENV,
   ROOT,
@@ -26,9 +27,7 @@ const { startLocalBackend } = require("../local-cloud/local-backend");
 
 const RUNS = 15;
 const PASSWORD = "bench-password";
-// What the blank template's first screen reads; the app's is its login page.
-const BLANK_FIRST_SCREEN = "Open up App.tsx to start working on your app!";
-// The parts page's, which draws the login page's texts.
+// What the parts page's first screen reads: it draws the login page's texts.
 const PARTS_FIRST_SCREEN = "Login to your account";
 const TARGET_RATIO = 1.6;
 
