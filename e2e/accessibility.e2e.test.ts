@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 
+import { LOGIN_FAILED } from "../tooling/app-contract";
 import { createAccount, uniqueEmail } from "../tooling/browser/backend";
 import {
   appUrl,
@@ -7,7 +8,7 @@ import {
   visibleField,
   visibleText,
 } from "../tooling/browser/browser";
-import { signInNewAccount } from "../tooling/browser/session";
+import { fillLoginForm, signInNewAccount } from "../tooling/browser/session";
 
 jest.setTimeout(60_000);
 
@@ -112,10 +113,9 @@ const levelOf = (node: AXNode) =>
 
 /** Logs in with a wrong password from the login page shown, and waits for the failure bar. */
 async function failLogin() {
-  await visibleField(page, "Email").fill(uniqueEmail("nobody"));
-  await visibleField(page, "Password").fill("wrong-pass");
+  await fillLoginForm(page, uniqueEmail("nobody"), "wrong-pass");
   await page.getByRole("button", { name: "Login" }).click();
-  const bar = visibleText(page, "Login failed. Please check your credentials.");
+  const bar = visibleText(page, LOGIN_FAILED);
   await bar.waitFor();
   return bar;
 }

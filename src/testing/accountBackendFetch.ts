@@ -57,10 +57,9 @@ export function accountBackendFetch() {
       }
       case "delete": {
         const uid = /id-token-(.+)$/.exec(body.idToken)?.[1];
-        accounts.splice(
-          accounts.findIndex((each) => each.uid === uid),
-          1,
-        );
+        const at = accounts.findIndex((each) => each.uid === uid);
+        // findIndex's -1 would have splice take the last account instead.
+        if (at >= 0) accounts.splice(at, 1);
         return answer(200, {});
       }
       case "commit":
@@ -98,8 +97,6 @@ export function accountBackendFetch() {
     fetch: fetch as unknown as typeof globalThis.fetch,
     /** The bodies of the store's commits, in order. */
     commits,
-    hasAccount: (email: string) =>
-      accounts.some((account) => account.email === email.toLowerCase()),
     fail(call: string, fault: CallFault): void {
       faults.set(call, fault);
     },

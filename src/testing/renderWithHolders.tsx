@@ -57,7 +57,7 @@ export function fakePageAccess() {
 /**
  * Renders `element` under a registry whose `AuthProvider` uses `authServices`, `access`
  * as the page access, and a window with the system bars' `insets`. The session's
- * outcomes go to `access` and to `messageBars`, as the app's own do.
+ * outcomes go to `access` and to message bars of its own (`shownBar`), as the app's own do.
  */
 export function renderWithHolders(
   element: ReactElement,
@@ -88,7 +88,6 @@ export function renderWithHolders(
     registry,
     access,
     authServices,
-    messageBars,
     /** The text of the message bar shown, if any. */
     shownBar: () => messageBars.current?.text,
     auth: () => registry.read(AuthProvider),

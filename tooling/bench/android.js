@@ -7,7 +7,14 @@ const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
 
-const { ROOT, WORK_DIR, blankProject, loginPartsProject } = require("./build");
+const { BLANK_FIRST_SCREEN } = require("./blank-template");
+const {
+  APP_BUILD_ENV,
+  ROOT,
+  WORK_DIR,
+  blankProject,
+  loginPartsProject,
+} = require("./build");
 const endpoints = require("./endpoints");
 const { pairedRatios, spread } = require("./stats");
 const { createAccount, freshEmail } = require("../accounts");
@@ -16,14 +23,11 @@ const { exportForHost } = require("../android-host/exportForHost");
 const { startHost } = require("../android-host/host");
 const { linkedNativeNames } = require("../android-host/linkedNames");
 const { HOME, LOGIN_PAGE } = require("../app-contract");
-const { backendBuildEnv } = require("../expo-export");
 const { startLocalBackend } = require("../local-cloud/local-backend");
 
 const RUNS = 15;
 const PASSWORD = "bench-password";
-// What the blank template's first screen reads; the app's is its login page.
-const BLANK_FIRST_SCREEN = "Open up App.tsx to start working on your app!";
-// The parts page's, which draws the login page's texts.
+// What the parts page's first screen reads: it draws the login page's texts.
 const PARTS_FIRST_SCREEN = "Login to your account";
 const TARGET_RATIO = 1.6;
 
@@ -237,10 +241,10 @@ async function measureBundles({
 
 /**
  * Builds the app's and the blank template's Android JS and measures them in the host,
- * against a backend already listening on `authPort` and `storePort`.
- * @param {{ authPort: number, storePort: number, runs?: number }} options
+ * against the bench's backend, already listening at its ports.
+ * @param {{ runs?: number }} options
  */
-async function measureAndroid({ authPort, storePort, runs }) {
+async function measureAndroid({ runs }) {
   const [blank, parts] = await Promise.all([
     blankProject(),
     loginPartsProject(),
@@ -249,13 +253,7 @@ async function measureAndroid({ authPort, storePort, runs }) {
     exportForHost({
       projectRoot: ROOT,
       outputDir: path.join(WORK_DIR, "android-host", "app"),
-      env: backendBuildEnv({
-        host: endpoints.host,
-        authPort,
-        storePort,
-        photoUrl: `http://${endpoints.host}/restaurant.png`,
-        projectId: endpoints.projectId,
-      }),
+      env: APP_BUILD_ENV,
     }),
     exportForHost({
       projectRoot: blank,
@@ -267,9 +265,8 @@ async function measureAndroid({ authPort, storePort, runs }) {
     }),
     linkedNativeNames(),
   ]);
-  const authOrigin = `http://${endpoints.host}:${authPort}`;
   const { email } = await createAccount(
-    authOrigin,
+    endpoints.authOrigin,
     freshEmail("bench-android"),
     PASSWORD,
   );
@@ -330,11 +327,7 @@ async function main() {
   });
   try {
     const runs = Number(process.argv[2] ?? RUNS);
-    const figures = await measureAndroid({
-      authPort: endpoints.ports.auth,
-      storePort: endpoints.ports.store,
-      runs,
-    });
+    const figures = await measureAndroid({ runs });
     console.log(androidTable(figures));
   } finally {
     await backend.stop();

@@ -104,11 +104,7 @@ async function main() {
       blankBuild,
     );
     progress(`measuring the Android JS in the host, ${runs} runs`);
-    const android = await measureAndroid({
-      authPort: endpoints.ports.auth,
-      storePort: endpoints.ports.store,
-      runs,
-    });
+    const android = await measureAndroid({ runs });
     const { rows, json, notes } = summarise({
       runs,
       appAndroid: appBuild.androidBytes,

@@ -4,6 +4,8 @@ const path = require("node:path");
 const { runQuietly } = require("../process/run-quietly");
 
 const TEMPLATE = "expo-template-blank-typescript@56.0.34";
+/** What the template's first screen reads. */
+const BLANK_FIRST_SCREEN = "Open up App.tsx to start working on your app!";
 // Kept equal to the app's so the two builds differ only in the app itself.
 const PINNED = [
   "expo",
@@ -72,4 +74,4 @@ async function prepareBlankTemplate(appRoot, dir, extra = []) {
   return project;
 }
 
-module.exports = { prepareBlankTemplate };
+module.exports = { BLANK_FIRST_SCREEN, prepareBlankTemplate };

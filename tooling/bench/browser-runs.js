@@ -4,6 +4,7 @@ const fs = require("node:fs");
 const path = require("node:path");
 const zlib = require("node:zlib");
 
+const { BLANK_FIRST_SCREEN } = require("./blank-template");
 const endpoints = require("./endpoints");
 const {
   coldStart,
@@ -20,7 +21,6 @@ const {
   SIGN_UP_PAGE,
 } = require("../app-contract");
 
-const BLANK_TEXTS = ["Open up App.tsx to start working on your app!"];
 /** Every text the login page shows before anything is typed. */
 const LOGIN_PAGE_SHOWN = ["Hi", ...LOGIN_PAGE_TEXTS];
 const PASSWORD = "bench-pass-1";
@@ -127,7 +127,7 @@ async function measureInBrowser(browser, runs, app, blank) {
   const blankColdStart = () =>
     coldStart(browser, {
       url: endpoints.blankOrigin,
-      texts: BLANK_TEXTS,
+      texts: [BLANK_FIRST_SCREEN],
       cpuRate: SLOW_CPU,
     });
   /** @type {Record<string, () => Promise<void>>} */

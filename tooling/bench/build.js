@@ -95,6 +95,7 @@ const buildBlank = async ({ reuse }) =>
 module.exports = {
   ROOT,
   WORK_DIR,
+  APP_BUILD_ENV,
   blankProject,
   loginPartsProject,
   buildApp,
