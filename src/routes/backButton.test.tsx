@@ -9,8 +9,6 @@ import {
 import { PageStack } from "./PageStack";
 import { pageStackAccess, pageStackRef, pushNamed } from "./pageStackRef";
 
-const access = pageStackAccess;
-
 /** What Android sends when the back button is pressed. */
 const pressBack = () => act(() => DeviceEventEmitter.emit("hardwareBackPress"));
 
@@ -58,7 +56,7 @@ describe("the back button", () => {
     const authServices = fakeAuthServices({ signedIn });
     renderWithHolders(<PageStack />, {
       authServices,
-      access,
+      access: pageStackAccess,
     });
     await waitFor(() => expect(pageStackRef.isReady()).toBe(true));
     expect(stack()).toEqual(["root"]);

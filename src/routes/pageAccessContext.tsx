@@ -4,7 +4,7 @@ import type { PageAccess } from "./PageAccess";
 
 export const PageAccessContext = createContext<PageAccess | null>(null);
 
-/** The app's page stack and message-bar host, for the actions a page starts. */
+/** The app's page stack, for the pages a page opens or draws ahead by name. */
 export function usePageAccess(): PageAccess {
   const access = useContext(PageAccessContext);
   if (!access)

@@ -14,8 +14,6 @@ import { pageStackAccess, pageStackRef, pushNamed } from "./pageStackRef";
 // Records the element the reader is sent to; how it gets there is moveReaderFocus's own test.
 jest.mock("./moveReaderFocus", () => ({ moveReaderFocus: jest.fn() }));
 
-const access = pageStackAccess;
-
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 /** Names given by the test to the elements it looks up, to say where TalkBack went. */
@@ -59,7 +57,10 @@ describe("where TalkBack lands as a page opens or closes", () => {
     );
 
   async function showStack(authServices = fakeAuthServices()) {
-    renderWithHolders(<PageStack />, { authServices, access });
+    renderWithHolders(<PageStack />, {
+      authServices,
+      access: pageStackAccess,
+    });
     await waitFor(() => expect(pageStackRef.isReady()).toBe(true));
     return authServices;
   }

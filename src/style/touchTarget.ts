@@ -1,7 +1,7 @@
 import type { ViewStyle } from "react-native";
 
 /** Android's smallest touch target, in dp, across and down. */
-export const MIN_TOUCH_TARGET = 48;
+const MIN_TOUCH_TARGET = 48;
 
 /**
  * Grows the touch area of a control drawn `width` × `height` at the default font size to

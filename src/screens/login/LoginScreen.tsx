@@ -2,7 +2,6 @@ import { useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAuthActions } from "@/providers/auth/useAuth";
-import { usePageAccess } from "@/routes/pageAccessContext";
 import { usePageName } from "@/routes/pageLanding";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/loginAndSignup/EmailField";
@@ -19,9 +18,8 @@ export function LoginScreen() {
   usePageName("Login");
   // Only the button follows the session; the fields are not drawn again as it changes.
   const auth = useAuthActions();
-  const access = usePageAccess();
   const password = useRef<FieldHandle>(null);
-  useSignInPage(auth, access);
+  useSignInPage(auth);
 
   const login = () => void auth.login();
   return (

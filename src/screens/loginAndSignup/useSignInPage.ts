@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 
 import type { AuthProvider } from "@/providers/auth/AuthProvider";
-import type { PageAccess } from "@/routes/PageAccess";
+import { usePageAccess } from "@/routes/pageAccessContext";
 import { routeNames } from "@/routes/routeNames";
 import type { BoundForm } from "@/state/FormHandle";
 
@@ -16,7 +16,8 @@ const fieldsWithoutRules: BoundForm = {
  * so that its action runs whatever lies beneath it (the one beneath leads again once it
  * leaves), and home drawn ahead, so that it shows as soon as a sign-in succeeds.
  */
-export function useSignInPage(auth: AuthProvider, access: PageAccess): void {
+export function useSignInPage(auth: AuthProvider): void {
+  const access = usePageAccess();
   const { formKey } = auth;
   useEffect(() => formKey.bind(fieldsWithoutRules), [formKey]);
   useEffect(() => access.prepareNamed(routeNames.home), [access]);

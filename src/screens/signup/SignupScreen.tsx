@@ -1,7 +1,6 @@
 import { useEffect, useRef } from "react";
 
 import { useAuthActions } from "@/providers/auth/useAuth";
-import { usePageAccess } from "@/routes/pageAccessContext";
 import { usePageName } from "@/routes/pageLanding";
 import { routeNames } from "@/routes/routeNames";
 import { EmailField } from "@/screens/loginAndSignup/EmailField";
@@ -17,10 +16,9 @@ export function SignupScreen() {
   usePageName("Sign up");
   // Only the button follows the session; the fields are not drawn again as it changes.
   const auth = useAuthActions();
-  const access = usePageAccess();
   const password = useRef<FieldHandle>(null);
   const confirmation = useRef<FieldHandle>(null);
-  useSignInPage(auth, access);
+  useSignInPage(auth);
   useEffect(() => auth.prepareRegistration(), [auth]);
 
   const register = () => void auth.register();

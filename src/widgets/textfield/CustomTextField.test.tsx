@@ -1,5 +1,11 @@
 import { jest } from "@jest/globals";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from "@testing-library/react-native";
 import { type ComponentProps, Profiler, useState } from "react";
 import { Animated, StyleSheet } from "react-native";
 
@@ -8,7 +14,6 @@ import { palette } from "@/style/palette";
 import * as drawnText from "@/style/Text";
 import { animateOnJs } from "@/testing/animateOnJs";
 import { reduceMotionSetting } from "@/testing/reduceMotion";
-import { renderWithHolders } from "@/testing/renderWithHolders";
 
 import { CustomTextField } from "./CustomTextField";
 
@@ -79,7 +84,7 @@ describe("CustomTextField", () => {
   afterEach(() => jest.useRealTimers());
 
   it("shows the hint only once focused, and keeps a green outline 1 wide in every state", async () => {
-    renderWithHolders(<EmailField />);
+    render(<EmailField />);
     const input = screen.getByLabelText("Email");
     const idleOutline = {
       borderWidth: 1,
@@ -106,7 +111,7 @@ describe("CustomTextField", () => {
   });
 
   it("leaves Android's own underline undrawn inside the outline", () => {
-    renderWithHolders(<EmailField />);
+    render(<EmailField />);
     const input = screen.getByLabelText("Email");
 
     // Android's text field draws a line under its text unless told its colour is none.
@@ -115,7 +120,7 @@ describe("CustomTextField", () => {
   });
 
   it("waits out the hint's delay afresh when the field is focused again", () => {
-    renderWithHolders(<EmailField />);
+    render(<EmailField />);
     const input = screen.getByLabelText("Email");
     const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -134,9 +139,7 @@ describe("CustomTextField", () => {
     "with obscureText %s hides the text accordingly and stores it as typed",
     (obscureText) => {
       const typed = jest.fn();
-      renderWithHolders(
-        <EmailField obscureText={obscureText} onChangeText={typed} />,
-      );
+      render(<EmailField obscureText={obscureText} onChangeText={typed} />);
       const input = screen.getByLabelText("Email");
 
       fireEvent.changeText(input, " a “b” ");
@@ -155,7 +158,7 @@ describe("CustomTextField", () => {
   ] as const)(
     "tells autofill a %s field is one, on the ordinary keyboard",
     (kind, autoComplete, textContentType) => {
-      renderWithHolders(<EmailField kind={kind} />);
+      render(<EmailField kind={kind} />);
       const input = screen.getByLabelText("Email");
 
       expect(input.props).toMatchObject({ autoComplete, textContentType });
@@ -170,7 +173,7 @@ describe("CustomTextField", () => {
     'with the return key "%s" keeps the keyboard by %s, and reports the key',
     (returnKeyType, submitBehavior) => {
       const submitted = jest.fn();
-      renderWithHolders(
+      render(
         <EmailField
           returnKeyType={returnKeyType}
           onSubmitEditing={submitted}
@@ -185,7 +188,7 @@ describe("CustomTextField", () => {
   );
 
   it("is named once, by its input: the drawn label and the icon are hidden from screen readers", () => {
-    renderWithHolders(<EmailField />);
+    render(<EmailField />);
 
     expect(screen.getAllByLabelText("Email")).toHaveLength(1);
     expect(screen.getByLabelText("Email").props.testID).toBe("field-input");
@@ -202,7 +205,7 @@ describe("CustomTextField", () => {
   });
 
   it("keeps a label too long for its field to one line ending in an ellipsis inside it, at most 1.5 times its size", () => {
-    renderWithHolders(<EmailField />);
+    render(<EmailField />);
     const hidden = { includeHiddenElements: true };
     const box = screen.getByTestId("field-label", hidden);
     const text = screen.getByText("Email", hidden);
@@ -235,7 +238,7 @@ describe("CustomTextField", () => {
   });
 
   it("redraws only its bare input while typing: its label only as it moves", () => {
-    renderWithHolders(<EmailField />);
+    render(<EmailField />);
     const input = screen.getByLabelText("Email");
     fireEvent(input, "focus");
     // The label is the field's only drawn text.
@@ -260,7 +263,7 @@ describe("CustomTextField", () => {
         config.duration,
         config.useNativeDriver,
       ]);
-    renderWithHolders(<EmailField />);
+    render(<EmailField />);
     const input = screen.getByLabelText("Email");
     expect(moves()).toEqual([]);
 
@@ -283,7 +286,7 @@ describe("CustomTextField", () => {
     "mounts %s field in one commit of a dozen native views, even once laid out",
     (_, text) => {
       const commits = jest.fn();
-      renderWithHolders(
+      render(
         <Profiler id="field" onRender={commits}>
           <EmailField initial={text} />
         </Profiler>,
@@ -328,7 +331,7 @@ describe("CustomTextField", () => {
     const inBrandGreen = { origin: "left center", colour: palette.brandGreen };
 
     it("rises onto the outline on focus, in Brand green, and settles back inside on blur", () => {
-      renderWithHolders(<EmailField />);
+      render(<EmailField />);
       const input = screen.getByLabelText("Email");
       expect(drawnLabel()).toEqual({ ...resting, ...inBrandGreen });
       expect(outlineStyle().top).toBe(outlinedField.outlineTop);
@@ -345,7 +348,7 @@ describe("CustomTextField", () => {
     it("with animations removed, rises and settles at once, to the same places", async () => {
       reduceMotionSetting(true);
       const moves = jest.spyOn(Animated, "timing");
-      renderWithHolders(<EmailField />);
+      render(<EmailField />);
       await act(async () => undefined);
       const input = screen.getByLabelText("Email");
 
@@ -357,7 +360,7 @@ describe("CustomTextField", () => {
     });
 
     it("stays up over typed text once the field loses focus, and comes down when it is emptied", () => {
-      renderWithHolders(<EmailField />);
+      render(<EmailField />);
       const input = screen.getByLabelText("Email");
 
       fireEvent(input, "focus");
@@ -372,7 +375,7 @@ describe("CustomTextField", () => {
     });
 
     it("is drawn up from the start over a text the field already holds", () => {
-      renderWithHolders(<EmailField initial="ann@example.com" />);
+      render(<EmailField initial="ann@example.com" />);
 
       expect(drawnLabel()).toEqual({ ...floated, ...inBrandGreen });
     });
